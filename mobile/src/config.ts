@@ -1,0 +1,58 @@
+// Build-time settings. Every value can be overridden with an EXPO_PUBLIC_* variable at build time;
+// nothing here changes at run time.
+import { Platform } from 'react-native';
+
+function env(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+// The H5 build is served by the reference server, so by default it talks to its own origin.
+function ownOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return window.location.origin;
+}
+
+const DEFAULT_SERVICE_HOST = 'https://api.marnelo.app';
+
+/** Origin of the service (scheme + host), shared by the API and the fixed web pages. */
+export const serviceOrigin: string = env(
+  process.env.EXPO_PUBLIC_SERVICE_ORIGIN,
+  ownOrigin() ?? DEFAULT_SERVICE_HOST,
+);
+
+export const config = {
+  /** API base URL: the service's origin with the /api/v1 prefix. */
+  apiBaseUrl: env(process.env.EXPO_PUBLIC_API_BASE_URL, `${serviceOrigin}/api/v1`),
+  /** Host of /policy.html, /agreement.html and /api/v1/help/tb. */
+  webHost: env(process.env.EXPO_PUBLIC_WEB_HOST, serviceOrigin),
+  /** Host of media such as /help.mp4. */
+  assetHost: env(process.env.EXPO_PUBLIC_ASSET_HOST, serviceOrigin),
+  /** JPush application key: 24 lowercase hexadecimal digits. */
+  jpushAppKey: env(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, '5c0e7f3a91d2b84e6f0a3c7d'),
+  /** The three domains of the marketplace-link pattern: Taobao, Tmall, Taobao short links. */
+  marketplaceDomains: [
+    env(process.env.EXPO_PUBLIC_TAOBAO_DOMAIN, 'taobao.com'),
+    env(process.env.EXPO_PUBLIC_TMALL_DOMAIN, 'tmall.com'),
+    env(process.env.EXPO_PUBLIC_TAOBAO_SHORT_DOMAIN, 'tb.cn'),
+  ] as const,
+  /** URL whose can-open answer tells whether the Tmall app is installed. */
+  tmallProbeUrl: env(process.env.EXPO_PUBLIC_TMALL_PROBE_URL, 'tmall://page.tm/appLink'),
+  /** Name of the method channel shared with the native Taobao SDK side. */
+  alibcChannelName: env(process.env.EXPO_PUBLIC_ALIBC_CHANNEL, 'com.marnelo/alibc'),
+  /** About page: the service's website and business e-mail. */
+  website: env(process.env.EXPO_PUBLIC_WEBSITE, 'https://www.marnelo.app'),
+  businessEmail: env(process.env.EXPO_PUBLIC_BUSINESS_EMAIL, 'business@marnelo.app'),
+  /** Installed build number on H5, where no native build number exists. */
+  webVersionCode: env(process.env.EXPO_PUBLIC_WEB_VERSION_CODE, '107'),
+  /** HTTP timeouts in ms; only tests shorten them. */
+  connectTimeoutMs: Number(env(process.env.EXPO_PUBLIC_CONNECT_TIMEOUT_MS, '30000')),
+  receiveTimeoutMs: Number(env(process.env.EXPO_PUBLIC_RECEIVE_TIMEOUT_MS, '40000')),
+};
+
+/** Marketplace-link pattern: unanchored, one alternative per domain. */
+export function marketplaceLinkPattern(): RegExp {
+  const alternatives = config.marketplaceDomains.map((d) =>
+    d.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+  );
+  return new RegExp(`(${alternatives.join('|')})`);
+}
