@@ -1,10 +1,115 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-function MyApp() {
-  return <Text>Marnelo</Text>;
+import { ToastOverlay } from '../components/toast_widget';
+import { ApplicationEvent } from '../event/event_bus';
+import { createGlobalChannel } from '../platform/global_channel';
+import { AppStatusBar } from '../platform/status_bar';
+import { SystemToastHost } from '../platform/system_toast';
+import { SearchPage } from '../views/search_delegate/search_page';
+import { createPushClient } from './push/push_client';
+import { Application } from './routers/application';
+import {
+  linking,
+  navigationRef,
+  pushRouteName,
+  type RootStackParamList,
+} from './routers/navigation';
+import { Router } from './routers/router';
+import { Routes } from './routers/routes';
+import { appTheme } from './theme';
+import { AppPage } from './views/main_page';
+import { JPushPage } from './views/jpush_page';
+import { RouteScreen } from './views/route_screen';
+
+/** The same bus as ApplicationEvent.event, for code that reaches it from the entry file. */
+export const eventBus = ApplicationEvent.event;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function constructMyApp(): void {
+  const router = new Router(pushRouteName);
+  Routes.configureRoutes(router);
+  Application.router = router;
 }
 
+function initialize(): void {
+  Application.globalChannel = createGlobalChannel();
+  Application.jPush = createPushClient();
+}
+
+function FramePage() {
+  return <JPushPage page={<AppPage />} />;
+}
+
+export function MyApp() {
+  // The app-wide objects exist before the first page is built.
+  useState(initialize);
+  const screenOptions = useMemo(() => ({ headerShown: false }), []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <AppStatusBar />
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            documentTitle={{ formatter: () => 'Marnelo' }}
+            theme={navigationTheme}
+          >
+            <Stack.Navigator initialRouteName="frame" screenOptions={screenOptions}>
+              <Stack.Screen name="frame" component={FramePage} />
+              <Stack.Screen
+                name="route"
+                component={RouteScreen}
+                options={({ route }) => ({
+                  animation:
+                    Application.router.transitionFor(route.params.name) === 'fade'
+                      ? 'fade'
+                      : 'default',
+                  animationDuration: 250,
+                })}
+              />
+              <Stack.Screen name="search" component={SearchPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastOverlay />
+          <SystemToastHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const navigationTheme = {
+  dark: false,
+  colors: {
+    primary: appTheme.colors.primary,
+    background: appTheme.colors.background,
+    card: '#FFFFFF',
+    text: '#212121',
+    border: '#DDDDDD',
+    notification: appTheme.colors.primary,
+  },
+  fonts: {
+    regular: { fontFamily: 'System', fontWeight: '400' as const },
+    medium: { fontFamily: 'System', fontWeight: '500' as const },
+    bold: { fontFamily: 'System', fontWeight: '700' as const },
+    heavy: { fontFamily: 'System', fontWeight: '800' as const },
+  },
+};
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+/** Entry point: builds the router, then mounts the app root. */
 export function main(): void {
+  constructMyApp();
   registerRootComponent(MyApp);
 }

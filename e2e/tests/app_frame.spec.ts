@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+
+const tabs = ['首页', '赚钱', '省钱帮助', '我的'];
+
+test.describe('the app frame', () => {
+  test.beforeEach(async ({ page }) => {
+    // A returning user: consent given, so nothing covers the frame.
+    await page.addInitScript(() =>
+      window.localStorage.setItem('HasShowPrivacyPolicy', JSON.stringify(true)),
+    );
+  });
+
+  test('shows the four tabs and keeps each tab as it was left', async ({ page }) => {
+    let categoryRequests = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v1/categories/')) categoryRequests += 1;
+    });
+    await page.goto('/');
+    for (const label of tabs) await expect(page.getByRole('tab', { name: label })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    // The home tab was kept alive, not built again.
+    expect(categoryRequests).toBeLessThanOrEqual(1);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('opens a deep link as its route and an unknown path as the not-found page', async ({
+    page,
+  }) => {
+    await page.goto('/tb/item?id=1');
+    await expect(page.getByText('商品详情')).toBeVisible();
+    await expect(page).toHaveURL(/\/tb\/item\?id=1$/);
+
+    await page.goto('/withdrawList');
+    await expect(page.getByText('出错了，这个路由')).toBeVisible();
+  });
+});

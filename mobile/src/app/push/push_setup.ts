@@ -1,0 +1,78 @@
+import { Logger } from '../../common/logger';
+import { wrapAlibcOpen } from '../../common/preferences';
+import { config, marketplaceLinkPattern } from '../../config';
+import { canLaunch, launch } from '../../platform/url_launcher';
+import { Application } from '../routers/application';
+import { Routes } from '../routers/routes';
+import type { PushMessage } from './push_client';
+
+const extraKey = 'cn.jpush.android.EXTRA';
+
+type CustomFields = { item_id?: unknown; url?: unknown };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function scalarText(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+async function openLink(url: string): Promise<void> {
+  if (marketplaceLinkPattern().test(url)) {
+    await wrapAlibcOpen(url);
+  } else if (await canLaunch(url)) {
+    await launch(url);
+  }
+}
+
+/** Opens what a tapped notification names: an item's detail page, or a link. */
+export async function onOpenNotification(message: PushMessage): Promise<void> {
+  try {
+    const extras = message.extras;
+    if (!isRecord(extras)) throw new TypeError('notification without extras');
+    if (!(extraKey in extras)) return;
+    const fields: unknown = JSON.parse(String(extras[extraKey]));
+    if (!isRecord(fields)) return;
+    const { item_id: itemId, url } = fields as CustomFields;
+    if (itemId !== undefined && itemId !== null) {
+      Logger.debugPrint('open item detail');
+      Application.router.navigateTo(`${Routes.tbItemDetail}?id=${scalarText(itemId)}`);
+    } else if (typeof url === 'string') {
+      await openLink(url);
+    }
+  } catch (error) {
+    Logger.debugPrint(`notification: ${String(error)}`);
+  }
+}
+
+const ignore = async (): Promise<void> => {};
+
+/** Registers the device with the push service and installs the notification handlers. */
+export async function initPlatformState(): Promise<void> {
+  const jPush = Application.jPush;
+  jPush
+    .getRegistrationID()
+    .then((rid) => Logger.debugPrint(`rid is: ${rid}`))
+    .catch((error: unknown) => Logger.debugPrint(`rid failed: ${String(error)}`));
+  jPush.setup({
+    appKey: config.jpushAppKey,
+    channel: 'theChannel',
+    production: true,
+    debug: false,
+  });
+  jPush.applyPushAuthority({ sound: true, alert: true, badge: true });
+  try {
+    jPush.addEventHandler({
+      onReceiveNotification: ignore,
+      onOpenNotification,
+      onReceiveMessage: ignore,
+    });
+  } catch (error) {
+    Logger.debugPrint(
+      error instanceof Error && error.name === 'PlatformException'
+        ? 'platform exception'
+        : String(error),
+    );
+  }
+}

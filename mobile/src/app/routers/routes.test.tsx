@@ -1,0 +1,121 @@
+import type { ReactElement } from 'react';
+
+import { NotFoundPage } from '../views/not_found_page';
+import { MyWebviewPage } from '../../views/webview_page/my_webview_page';
+import { TbItemDetailPageView } from '../../views/item_detail_page/tb_item_detail_page_view';
+import { WelcomPage } from '../../views/welcom_page/welcom_page';
+import { Logger } from '../../common/logger';
+import { Router } from './router';
+import { Routes } from './routes';
+
+function configured(): Router {
+  const router = new Router(jest.fn());
+  Routes.configureRoutes(router);
+  return router;
+}
+
+const fadePaths = [
+  '/login',
+  '/register',
+  '/',
+  '/tb/item',
+  '/withdraw',
+  '/withdrawlist',
+  '/findTrade',
+  '/tb/trades',
+  '/moneyRecord',
+  '/settings',
+  '/messages',
+  '/webview',
+  '/inviteCode',
+  '/kf',
+  '/help',
+  '/policy',
+  '/aboutUs',
+  '/agreement',
+  '/cancellation',
+];
+
+describe('the route table', () => {
+  it('defines the 21 paths in order', () => {
+    expect(configured().paths()).toEqual([
+      '/home',
+      '/categories',
+      '/login',
+      '/register',
+      '/',
+      '/tb/item',
+      '/withdraw',
+      '/withdrawlist',
+      '/findTrade',
+      '/tb/trades',
+      '/moneyRecord',
+      '/settings',
+      '/messages',
+      '/webview',
+      '/inviteCode',
+      '/kf',
+      '/help',
+      '/policy',
+      '/aboutUs',
+      '/agreement',
+      '/cancellation',
+    ]);
+  });
+
+  it.each(configured().paths())('%s opens a page with its transition', (path) => {
+    const router = configured();
+    const { page, transitionType } = router.resolve(path);
+    expect(page).not.toBeNull();
+    const expected = fadePaths.includes(path) ? 'fade' : 'default';
+    expect(transitionType).toBe(path === '/categories' ? 'default' : expected);
+    expect(router.transitionFor(path)).toBe(expected);
+  });
+
+  it.each([
+    ['/tb/item?id=123&id=456', TbItemDetailPageView, { id: '123' }],
+    ['/tb/item?id=a+b', TbItemDetailPageView, { id: 'a b' }],
+    ['/tb/item?id=a%20b', TbItemDetailPageView, { id: 'a b' }],
+    ['/tb/item', TbItemDetailPageView, { id: null }],
+    [
+      '/webview?url=https%3A%2F%2Fexample.com&title=T',
+      MyWebviewPage,
+      { url: 'https://example.com', title: 'T' },
+    ],
+    ['/webview', MyWebviewPage, { url: null, title: null }],
+    ['/policy', MyWebviewPage, { title: '隐私政策' }],
+    ['/agreement', MyWebviewPage, { title: '《Marnelo》用户协议' }],
+    ['/', WelcomPage, {}],
+    ['/home', WelcomPage, {}],
+    ['/help', WelcomPage, {}],
+  ])('%s builds its page with the right props', (routeName, component, props) => {
+    const page = configured().resolve(routeName).page as ReactElement<Record<string, unknown>>;
+    expect(page.type).toBe(component);
+    expect(page.props).toMatchObject(props);
+  });
+
+  it.each(['/withdrawList', '/nowhere', '/tb/item/', '', '/categories'])(
+    '%s shows the not-found page with the default transition',
+    (routeName) => {
+      const resolved = configured().resolve(routeName);
+      expect((resolved.page as ReactElement).type).toBe(NotFoundPage);
+      expect(resolved.transitionType).toBe('default');
+    },
+  );
+
+  it('writes the handler log lines', () => {
+    const lines: string[] = [];
+    Logger.setSink((line) => lines.push(line));
+    const router = configured();
+    router.resolve('/tb/item?id=7');
+    router.resolve('/webview?url=u&title=t');
+    expect(lines).toEqual(['this is handler ----- id: 7', 'url: u, title: t']);
+  });
+
+  it('hands a route name to its navigator unchanged', () => {
+    const navigator = jest.fn();
+    const router = new Router(navigator);
+    router.navigateTo('/tb/item?id=1');
+    expect(navigator).toHaveBeenCalledWith('/tb/item?id=1');
+  });
+});

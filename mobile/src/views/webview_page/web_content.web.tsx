@@ -1,0 +1,28 @@
+import { createElement } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { WebContentProps } from './web_content';
+
+// Browsers refuse to frame some sites, so the page can always be opened in its own tab.
+export function WebContent({ url, title }: WebContentProps) {
+  return (
+    <View style={styles.body}>
+      {createElement('iframe', {
+        src: url,
+        title,
+        style: { flex: 1, border: 0, width: '100%', height: '100%' },
+        sandbox: 'allow-scripts allow-same-origin allow-popups allow-forms',
+      })}
+      <Button
+        compact
+        onPress={() => void Linking.openURL(url)}
+        accessibilityLabel="在新标签页中打开"
+      >
+        在新标签页中打开
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });
