@@ -5,8 +5,7 @@ import { canLaunch, launch } from '../../platform/url_launcher';
 import { Application } from '../routers/application';
 import { Routes } from '../routers/routes';
 import type { PushMessage } from './push_client';
-
-const extraKey = 'cn.jpush.android.EXTRA';
+import { CUSTOM_EXTRA_KEY } from './push_extras';
 
 type CustomFields = { item_id?: unknown; url?: unknown };
 
@@ -31,8 +30,8 @@ export async function onOpenNotification(message: PushMessage): Promise<void> {
   try {
     const extras = message.extras;
     if (!isRecord(extras)) throw new TypeError('notification without extras');
-    if (!(extraKey in extras)) return;
-    const fields: unknown = JSON.parse(String(extras[extraKey]));
+    if (!(CUSTOM_EXTRA_KEY in extras)) return;
+    const fields: unknown = JSON.parse(String(extras[CUSTOM_EXTRA_KEY]));
     if (!isRecord(fields)) return;
     const { item_id: itemId, url } = fields as CustomFields;
     if (itemId !== undefined && itemId !== null) {
