@@ -1,4 +1,4 @@
-import mitt from 'mitt';
+import mitt, { type Handler } from 'mitt';
 
 import { Logger } from '../common/logger';
 
@@ -14,7 +14,7 @@ export class EventBus {
 
   /** Delivers to the listeners present now, after the caller's current step has finished. */
   fire(event: object): void {
-    const listeners = [...(this.emitter.all.get('event') ?? [])];
+    const listeners = [...((this.emitter.all.get('event') ?? []) as Handler<object>[])];
     queueMicrotask(() => listeners.forEach((listener) => listener(event)));
   }
 
