@@ -1,0 +1,9 @@
+export const cardTexts = {
+  originalPrice: '原价：',
+  sold: '已售：',
+  pieces: '件',
+  yuan: '¥ ',
+  coupon: '券',
+  tmall: '天猫',
+  taobao: '淘宝',
+} as const;
