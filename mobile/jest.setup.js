@@ -16,3 +16,16 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('jpush-react-native', () => ({}));
+// Expo's automatic mock answers undefined; the token store needs a working keychain.
+jest.mock('expo-secure-store', () => {
+  const items = new Map();
+  return {
+    getItemAsync: async (key) => items.get(key) ?? null,
+    setItemAsync: async (key, value) => {
+      items.set(key, String(value));
+    },
+    deleteItemAsync: async (key) => {
+      items.delete(key);
+    },
+  };
+});

@@ -1,0 +1,36 @@
+import { Logger } from '../../common/logger';
+import type { JPushClient, PushHandler, PushMessage } from './push_client';
+
+// Handlers of every in-app client; the app makes one, tests may make more.
+const openHandlers = new Set<PushHandler>();
+
+/** Delivers a message as if the user had tapped its notification; resolves once handled. */
+export async function openNotification(message: PushMessage): Promise<void> {
+  await Promise.all([...openHandlers].map((handler) => handler(message)));
+}
+
+declare global {
+  var __marneloPush: { openNotification: typeof openNotification } | undefined;
+}
+
+// Browser tests of an exported build opt in with EXPO_PUBLIC_PUSH_TEST_HOOK=1.
+function installHook(): void {
+  const enabled =
+    (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_PUSH_TEST_HOOK === '1';
+  if (enabled) globalThis.__marneloPush = { openNotification };
+}
+
+/** Push where there is no SDK (H5, tests): nothing arrives unless delivered by hand. */
+export function createInAppPushClient(): JPushClient {
+  installHook();
+  return {
+    getRegistrationID: async () => '',
+    setup: ({ appKey, channel }) => Logger.debugPrint(`push (in-app) ${appKey} ${channel}`),
+    applyPushAuthority: () => undefined,
+    addEventHandler: ({ onOpenNotification }) => {
+      openHandlers.add(onOpenNotification);
+    },
+    deleteAlias: async () => ({ code: 0 }),
+    setAlias: async (alias) => ({ code: 0, alias }),
+  };
+}

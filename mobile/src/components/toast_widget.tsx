@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { MD3DarkTheme } from 'react-native-paper';
+
+export const TOAST_DURATION_MS = 2500;
+export const TOAST_FADE_MS = 100;
+const EDGE = 10;
+const MIN_HEIGHT = 32;
+
+interface Entry {
+  id: number;
+  message: string;
+  dismissing: boolean;
+}
+
+export interface ShowToastOptions {
+  /** The calling page; the overlay is mounted once at the root, so any page's will do. */
+  context?: unknown;
+  message: string;
+}
+
+class ToastController {
+  private entry: Entry | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  /** Replaces any notice on screen at once, without a fade, and shows this one 2.5 s. */
+  showToast({ message }: ShowToastOptions): void {
+    if (this.entry !== null) this.removeEntry();
+    const entry: Entry = { id: this.nextId++, message, dismissing: false };
+    this.set(entry);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.entry === entry) this.set({ ...entry, dismissing: true });
+    }, TOAST_DURATION_MS);
+    AccessibilityInfo.announceForAccessibility(message);
+  }
+
+  /** Called when a notice has faded out; a stale id (already replaced) is ignored. */
+  removeEntry(id?: number): void {
+    if (id !== undefined && this.entry?.id !== id) return;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.set(null);
+  }
+
+  readonly current = (): Entry | null => this.entry;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(entry: Entry | null): void {
+    this.entry = entry;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+let toast: ToastController | null = null;
+
+/** The app's one toast. */
+export function Toast(): ToastController {
+  toast ??= new ToastController();
+  return toast;
+}
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+// Below the point three quarters down when the box fits above the bottom margin,
+// else above it, and below again when it fits on neither side.
+function boxTop(screen: Size, boxHeight: number): number {
+  const target = screen.height * 0.75;
+  if (target + boxHeight <= screen.height - EDGE) return target;
+  if (target - boxHeight >= EDGE) return target - boxHeight;
+  return target;
+}
+
+function Notice({ entry, screen }: { entry: Entry; screen: Size }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [boxHeight, setBoxHeight] = useState(MIN_HEIGHT);
+  const { id, dismissing } = entry;
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: dismissing ? 0 : 1,
+      duration: TOAST_FADE_MS,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished && dismissing) Toast().removeEntry(id);
+    });
+    return () => fade.stop();
+  }, [dismissing, id, opacity]);
+
+  const onBoxLayout = (event: LayoutChangeEvent) => setBoxHeight(event.nativeEvent.layout.height);
+
+  return (
+    <View style={[styles.row, { top: boxTop(screen, boxHeight) }]} pointerEvents="none">
+      <Animated.View
+        testID="toast-notice"
+        accessibilityLiveRegion="polite"
+        onLayout={onBoxLayout}
+        style={[styles.box, { opacity: Animated.multiply(opacity, 0.9) }]}
+      >
+        <Text style={styles.text}>{entry.message}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Mounted once at the app root, over the navigator; taps always pass through it. */
+export function ToastOverlay() {
+  const controller = Toast();
+  const entry = useSyncExternalStore(controller.subscribe, controller.current, controller.current);
+  const [screen, setScreen] = useState<Size>({ width: 0, height: 0 });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setScreen({ width, height });
+  };
+  return (
+    <View testID="toast-overlay" pointerEvents="none" style={styles.layer} onLayout={onLayout}>
+      {entry !== null && <Notice key={entry.id} entry={entry} screen={screen} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill },
+  row: { position: 'absolute', left: EDGE, right: EDGE, alignItems: 'center' },
+  box: {
+    minHeight: MIN_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 2,
+    backgroundColor: MD3DarkTheme.colors.background,
+  },
+  text: { color: MD3DarkTheme.colors.onBackground, fontSize: 14, textAlign: 'center' },
+});
