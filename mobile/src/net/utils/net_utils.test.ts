@@ -1,0 +1,195 @@
+/**
+ * @jest-environment node
+ */
+import { Logger } from '../../common/logger';
+import { ApplicationEvent } from '../../event/event_bus';
+import { LoginEvent } from '../../event/event_model';
+import { refusedOrigin, startServer, type TestServer } from '../test_support/echo_server';
+import { cancelSource, isNetError, NetUtils, type NetError, type NetResponse } from './net_utils';
+
+const mockConfig = { apiBaseUrl: '', connectTimeoutMs: 400, receiveTimeoutMs: 400 };
+jest.mock('../../config', () => ({
+  get config() {
+    return mockConfig;
+  },
+}));
+
+const mockStore = new Map<string, unknown>();
+jest.mock('../../common/preferences', () => ({
+  PreferenceKeys: { token: 'token' },
+  getValue: async (key: string) => mockStore.get(key) ?? null,
+  saveValue: async (key: string, value: unknown) => {
+    mockStore.set(key, value);
+    return true;
+  },
+}));
+
+globalThis.XMLHttpRequest = jest.requireActual<typeof XMLHttpRequest>('xhr2');
+
+let server: TestServer;
+let foreign: TestServer;
+const logged: string[] = [];
+const net = () => NetUtils.getInstance();
+
+beforeAll(async () => {
+  server = await startServer();
+  foreign = await startServer();
+  mockConfig.apiBaseUrl = `${server.origin}/api/v1`;
+  Logger.setSink((line) => logged.push(line));
+});
+
+afterAll(async () => {
+  await Promise.all([server.close(), foreign.close()]);
+});
+
+beforeEach(() => {
+  mockStore.clear();
+  server.seen.length = 0;
+  foreign.seen.length = 0;
+  logged.length = 0;
+});
+
+async function failureOf(request: Promise<NetResponse>): Promise<NetError> {
+  const error: unknown = await request.then(
+    () => new Error('request should have failed'),
+    (e: unknown) => e,
+  );
+  if (!isNetError(error)) throw error;
+  return error;
+}
+
+describe('headers and the session token', () => {
+  it('sends a prepared GET as application/json without Authorization when no token is stored', async () => {
+    await net().get('/echo/');
+    expect(server.seen[0].headers['content-type']).toBe('application/json');
+    expect(server.seen[0].headers).not.toHaveProperty('authorization');
+  });
+
+  it('sends back exactly the token a 2xx answer carried', async () => {
+    const token = 'Token ab/c+d== "x"';
+    await net().get('/echo/', { params: { issue: token } });
+    expect(mockStore.get('token')).toBe(token);
+    await net().post('/echo/');
+    expect(server.seen[1].headers.authorization).toBe(token);
+  });
+
+  it('does not store a token that arrives on a failed answer', async () => {
+    mockStore.set('token', 'old');
+    const error = await failureOf(net().get('/__/status/403', { params: { issue: 'new' } }));
+    expect(error.response?.status).toBe(403);
+    expect(mockStore.get('token')).toBe('old');
+  });
+
+  it('keeps the headers of two requests started back to back while the token changes', async () => {
+    mockStore.set('token', 'first');
+    const one = net().get('/echo/', { params: { n: 1 } });
+    mockStore.set('token', 'second');
+    const two = net().get('/echo/', { params: { n: 2 } });
+    await Promise.all([one, two]);
+    const tokenOf = (n: string) => server.seen.find((r) => r.query.n === n)?.headers.authorization;
+    expect([tokenOf('1'), tokenOf('2')]).toEqual(['first', 'second']);
+  });
+
+  it('gives every prepared request its own copy of the headers', async () => {
+    mockStore.set('token', 'first');
+    const one = await net()._prepareOptions();
+    mockStore.set('token', 'second');
+    const two = await net()._prepareOptions();
+    two.headers.extra = 'x';
+    expect(one.headers).toEqual({ Authorization: 'first', 'content-type': 'application/json' });
+  });
+
+  it('requests a full next URL unchanged, and sends the token only to the API origin', async () => {
+    mockStore.set('token', 'T');
+    await net().get(`${server.origin}/api/v1/echo/?page=2`);
+    await net().get(`${foreign.origin}/api/v1/echo/?page=2`);
+    expect(server.seen[0]).toMatchObject({ path: '/api/v1/echo/', query: { page: '2' } });
+    expect(server.seen[0].headers.authorization).toBe('T');
+    expect(foreign.seen[0]).toMatchObject({ path: '/api/v1/echo/', query: { page: '2' } });
+    expect(foreign.seen[0].headers).not.toHaveProperty('authorization');
+  });
+
+  it('sends a direct request with the client content type and no token', async () => {
+    mockStore.set('token', 'T');
+    await net().directPost('/echo/', { params: { a: '1' } });
+    expect(server.seen[0].headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(server.seen[0].headers).not.toHaveProperty('authorization');
+    expect(server.seen[0].body).toEqual({ a: '1' });
+  });
+
+  it('sends the postJson map as a JSON object body', async () => {
+    const response = await net().postJson('/echo/', {
+      name: '张三',
+      amount: 2,
+      nested: { a: [1] },
+    });
+    expect(server.seen[0].body).toEqual({ name: '张三', amount: 2, nested: { a: [1] } });
+    expect(server.seen[0].headers['content-type']).toBe('application/json');
+    expect(response.config).toMatchObject({
+      method: 'POST',
+      url: '/echo/',
+      data: { name: '张三' },
+    });
+  });
+
+  it('hands back the decoded body, status and lower-case headers', async () => {
+    const response = await net().get('/echo/', { params: { issue: 'x' } });
+    expect(response).toMatchObject({
+      status: 200,
+      statusText: 'OK',
+      headers: { authorization: 'x' },
+    });
+    expect(response.data).toMatchObject({ method: 'GET', path: '/api/v1/echo/' });
+  });
+});
+
+describe('401', () => {
+  it('fires one LoginEvent, keeps the token and fails as a bad response carrying the 401', async () => {
+    mockStore.set('token', 'T');
+    const listener = jest.fn();
+    const off = ApplicationEvent.event.on(LoginEvent, listener);
+    const error = await failureOf(net().directGet('/__/status/401'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    off();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(error.kind).toBe('badResponse');
+    expect(error.response?.status).toBe(401);
+    expect(mockStore.get('token')).toBe('T');
+    expect(logged).toContain('401 error handle');
+    expect(logged.some((line) => line.includes(`${server.origin}/api/v1/__/status/401`))).toBe(
+      true,
+    );
+  });
+});
+
+describe('failure kinds', () => {
+  it.each<[string, NetError['kind'], () => Promise<NetResponse>]>([
+    ['no headers in time', 'connectTimeout', () => net().get('/__/stall-headers/')],
+    ['headers but no complete body in time', 'receiveTimeout', () => net().get('/__/slow/0/1000/')],
+    ['an error status', 'badResponse', () => net().get('/__/status/500')],
+  ])('%s → %s', async (_case, kind, request) => {
+    const error = await failureOf(request());
+    expect(error.kind).toBe(kind);
+    expect(error.uri).toMatch(new RegExp(`^${server.origin}/api/v1/__/`));
+  });
+
+  it('reports a refused connection as other', async () => {
+    const origin = await refusedOrigin();
+    const error = await failureOf(net().get(`${origin}/api/v1/echo/`));
+    expect(error.kind).toBe('other');
+    expect(error.uri).toBe(`${origin}/api/v1/echo/`);
+  });
+
+  it('reports a cancelled request as cancel', async () => {
+    const { token, cancel } = cancelSource();
+    const request = net().postJson('/__/stall-headers/', {}, token);
+    while (server.seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    cancel();
+    expect((await failureOf(request)).kind).toBe('cancel');
+  });
+
+  it('times connect and receive separately: slow headers then a slow body still succeed', async () => {
+    const response = await net().get('/__/slow/250/250/');
+    expect(response.data).toEqual({ slow: true });
+  });
+});
