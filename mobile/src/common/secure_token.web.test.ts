@@ -18,10 +18,10 @@ Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: tr
 const TOKEN = 'Bearer 9f8e7d6c5b4a';
 
 // A fresh module is a page reload: only IndexedDB and localStorage carry over.
-async function loadStore(): Promise<TokenStore> {
+function loadStore(): TokenStore {
   let store: TokenStore | undefined;
-  await jest.isolateModulesAsync(async () => {
-    store = (await import('./secure_token.web')).tokenStore;
+  jest.isolateModules(() => {
+    store = jest.requireActual<{ tokenStore: TokenStore }>('./secure_token.web').tokenStore;
   });
   return store as TokenStore;
 }
@@ -35,7 +35,7 @@ function localStorageText(): string {
 beforeEach(() => localStorage.clear());
 
 it('keeps only ciphertext in localStorage and reads the token back', async () => {
-  const store = await loadStore();
+  const store = loadStore();
   await store.set(TOKEN);
   const stored = localStorageText();
   expect(stored).not.toBe('');
@@ -45,12 +45,12 @@ it('keeps only ciphertext in localStorage and reads the token back', async () =>
 });
 
 it('reads the token after a reload, with the key taken from IndexedDB', async () => {
-  await (await loadStore()).set(TOKEN);
-  await expect((await loadStore()).get()).resolves.toBe(TOKEN);
+  await loadStore().set(TOKEN);
+  await expect(loadStore().get()).resolves.toBe(TOKEN);
 });
 
 it('keeps the key non-extractable', async () => {
-  await (await loadStore()).set(TOKEN);
+  await loadStore().set(TOKEN);
   const key = await new Promise<CryptoKey>((resolve, reject) => {
     const open = indexedDB.open('marnelo-keys');
     open.onerror = () => reject(open.error);
@@ -64,7 +64,7 @@ it('keeps the key non-extractable', async () => {
 });
 
 it('seals each write with a fresh nonce', async () => {
-  const store = await loadStore();
+  const store = loadStore();
   await store.set(TOKEN);
   const first = localStorageText();
   await store.set(TOKEN);
@@ -72,7 +72,7 @@ it('seals each write with a fresh nonce', async () => {
 });
 
 it('answers null after removal, and for ciphertext that was altered', async () => {
-  const store = await loadStore();
+  const store = loadStore();
   await store.set(TOKEN);
   await store.remove();
   await expect(store.get()).resolves.toBeNull();
