@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
+
+import { AppPage } from './main_page';
+
+const mockSearch = jest.fn(async () => undefined);
+const mockMounts: string[] = [];
+
+jest.mock('../../views/clipboard_search/clipboard_search', () => ({
+  useClipboardSearch: () => ({ handlerClipboardSearch: mockSearch, dialog: null }),
+}));
+
+// Each tab page counts its own taps, so a page built again would start from zero.
+function mockTab(name: string) {
+  return function Tab() {
+    const [taps, setTaps] = useState(0);
+    mockMounts.push(name);
+    return (
+      <Pressable testID={`${name}-page`} onPress={() => setTaps(taps + 1)}>
+        <Text>{`${name} ${taps}`}</Text>
+      </Pressable>
+    );
+  };
+}
+jest.mock('../../views/first_page/my_home_page', () => ({ MyHomePage: mockTab('home') }));
+jest.mock('../../views/make_money_page/make_money_page', () => ({
+  MakeMoneyPage: mockTab('money'),
+}));
+jest.mock('../../views/welcom_page/welcom_page', () => ({ WelcomPage: mockTab('help') }));
+jest.mock('../../views/profile_page/profile_page_view', () => ({
+  ProfilePageView: mockTab('profile'),
+}));
+
+function lifecycleListener(): (state: AppStateStatus) => void {
+  const calls = (AppState.addEventListener as jest.Mock).mock.calls;
+  return calls[calls.length - 1][1];
+}
+
+describe('AppPage', () => {
+  beforeEach(() => {
+    mockSearch.mockClear();
+    mockMounts.length = 0;
+  });
+
+  it('creates all four tab pages at once and keeps their state across tab switches', () => {
+    render(<AppPage />);
+    expect(new Set(mockMounts)).toEqual(new Set(['home', 'money', 'help', 'profile']));
+    fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    fireEvent.press(screen.getByTestId('profile-page'));
+    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
+    expect(screen.queryByText('profile 1')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    expect(screen.getByText('profile 1')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '我的' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+
+  it('starts the clipboard search on every return to the foreground, never on a cold start', () => {
+    render(<AppPage />);
+    expect(mockSearch).not.toHaveBeenCalled();
+    const onChange = lifecycleListener();
+    for (const state of [
+      'inactive',
+      'active',
+      'background',
+      'active',
+      'inactive',
+      'active',
+    ] as const) {
+      onChange(state);
+    }
+    expect(mockSearch).toHaveBeenCalledTimes(3);
+  });
+});
