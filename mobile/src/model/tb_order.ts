@@ -1,0 +1,50 @@
+import { asJsonMap, intOf, stringOf } from './json_fields';
+import { textOf } from './value_text';
+
+const STATE_TEXT: Record<number, string> = {
+  3: '订单结算',
+  12: '订单付款',
+  13: '订单失败',
+  14: '订单成功',
+};
+
+/** The words the order list shows for a `tk_status`; undefined for an unknown state. */
+export function orderStateText(tkStatus: number | null): string | undefined {
+  return tkStatus === null ? undefined : STATE_TEXT[tkStatus];
+}
+
+const UNKEPT_STRINGS = [
+  'trade_parent_id',
+  'item_price',
+  'alipay_total_price',
+  'item_img',
+  'seller_nick',
+  'tk_earning_time',
+];
+
+/** A marketplace order that earns the user a rebate. */
+export class TbOrder {
+  constructor(
+    public tradeId: string,
+    public item_title: string | null,
+    /** Estimated rebate amount. */
+    public balance_commission: string | null,
+    public tk_status: number | null,
+    /** Creation time as the server sent it. */
+    public tk_create_time: string | null,
+  ) {}
+
+  static fromJson(input: unknown): TbOrder {
+    const json = asJsonMap(input);
+    // Not kept, but checked.
+    UNKEPT_STRINGS.forEach((key) => stringOf(json, key));
+    intOf(json, 'balance');
+    return new TbOrder(
+      textOf(json.trade_id),
+      stringOf(json, 'item_title'),
+      stringOf(json, 'balance_commission'),
+      intOf(json, 'tk_status'),
+      stringOf(json, 'tk_create_time'),
+    );
+  }
+}

@@ -1,0 +1,22 @@
+import { asJsonMap, stringOf } from '../../model/json_fields';
+import { TbItem } from '../../model/tb_item';
+import { textOf } from '../../model/value_text';
+
+/** An item of the clipboard-search answer, in the search vocabulary, shown by the item card. */
+export class TbSearchItem extends TbItem {
+  static override fromJson(input: unknown): TbSearchItem {
+    const json = asJsonMap(input);
+    // The coupon link is not kept, but it must be a string; an empty one falls back to `url`.
+    if (stringOf(json, 'coupon_share_url') === '') stringOf(json, 'url');
+    return new TbSearchItem({
+      mainPic: stringOf(json, 'pict_url'),
+      title: stringOf(json, 'title'),
+      monthSales: textOf(json.tk_total_sales),
+      shopType: textOf(json.user_type),
+      goodsId: textOf(json.item_id),
+      originalPrice: textOf(json.reserve_price),
+      couponPrice: textOf(json.coupon_info),
+      actualPrice: textOf(json.zk_final_price),
+    });
+  }
+}
