@@ -107,7 +107,11 @@ function Notice({ entry, screen }: { entry: Entry; screen: Size }) {
   const onBoxLayout = (event: LayoutChangeEvent) => setBoxHeight(event.nativeEvent.layout.height);
 
   return (
-    <View style={[styles.row, { top: boxTop(screen, boxHeight) }]} pointerEvents="none">
+    <View
+      testID="toast-row"
+      style={[styles.row, { top: boxTop(screen, boxHeight) }]}
+      pointerEvents="none"
+    >
       <Animated.View
         testID="toast-notice"
         accessibilityLiveRegion="polite"
