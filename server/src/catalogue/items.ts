@@ -1,0 +1,65 @@
+import type { Db } from '../db/connection.ts';
+
+export interface ItemRow {
+  id: number;
+  category_id: number;
+  title: string;
+  introduce: string;
+  shop_type: number;
+  reserve_cents: number;
+  final_cents: number;
+  coupon_cents: number;
+  coupon_start_cents: number;
+  coupon_end_date: string;
+  volume: number;
+  scheme_relative: number;
+  short_code: string;
+  gallery_count: number;
+  desc_count: number;
+}
+
+export function itemById(db: Db, id: number): ItemRow | undefined {
+  return db.prepare<[number], ItemRow>('SELECT * FROM items WHERE id = ?').get(id);
+}
+
+export function itemByShortCode(db: Db, code: string): ItemRow | undefined {
+  return db.prepare<[string], ItemRow>('SELECT * FROM items WHERE short_code = ?').get(code);
+}
+
+export function itemPage(
+  db: Db,
+  categoryId: number | undefined,
+  limit: number,
+  offset: number,
+): { count: number; rows: ItemRow[] } {
+  if (categoryId === undefined) {
+    const count = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM items').get()?.n ?? 0;
+    const rows = db
+      .prepare<[number, number], ItemRow>('SELECT * FROM items ORDER BY id LIMIT ? OFFSET ?')
+      .all(limit, offset);
+    return { count, rows };
+  }
+  const count =
+    db
+      .prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM items WHERE category_id = ?')
+      .get(categoryId)?.n ?? 0;
+  const rows = db
+    .prepare<[number, number, number], ItemRow>(
+      'SELECT * FROM items WHERE category_id = ? ORDER BY id LIMIT ? OFFSET ?',
+    )
+    .all(categoryId, limit, offset);
+  return { count, rows };
+}
+
+const escapeLike = (text: string): string => text.replace(/[\\%_]/g, (c) => `\\${c}`);
+
+/** Items whose title holds every word (at most 20, best sellers first). */
+export function itemsByWords(db: Db, words: readonly string[]): ItemRow[] {
+  if (words.length === 0) return [];
+  const where = words.map(() => "title LIKE ? ESCAPE '\\'").join(' AND ');
+  return db
+    .prepare<string[], ItemRow>(
+      `SELECT * FROM items WHERE ${where} ORDER BY volume DESC, id LIMIT 20`,
+    )
+    .all(...words.map((word) => `%${escapeLike(word)}%`));
+}

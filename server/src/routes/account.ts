@@ -1,0 +1,173 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { hashPassword, verifyPassword } from '../auth/passwords.ts';
+import { requireUser } from '../auth/request_user.ts';
+import { iso } from '../clock.ts';
+import type { AppContext } from '../context.ts';
+import { Refusal } from '../http/errors.ts';
+import { mobileField, passwordField, requiredText } from '../http/schemas.ts';
+import { parseForm } from '../http/validate.ts';
+import {
+  insertUser,
+  userByInviteCode,
+  userByMobile,
+  userByTaobaoOpenid,
+} from '../users/repository.ts';
+
+const loginBody = z.object({
+  username: mobileField,
+  password: z.string({ error: '请输入密码' }).min(1, '请输入密码').max(64, '手机号或密码错误'),
+});
+
+const taobaoBody = z.object({
+  openid: requiredText('淘宝授权失败，请重试', 128),
+  sid: requiredText('淘宝授权失败，请重试', 256),
+  nick: z.string().trim().max(64).optional().default(''),
+  avatar: z.string().trim().max(500).optional().default(''),
+});
+
+const verifyBody = z.object({ mobile: mobileField });
+
+const registerBody = z
+  .object({
+    username: mobileField,
+    password: passwordField,
+    confirm: z.string({ error: '两次输入的密码不一致' }),
+    code: z
+      .string({ error: '请输入验证码' })
+      .trim()
+      .regex(/^\d{4,8}$/, '请输入正确的验证码'),
+    invite_code: z.string().trim().max(16, '邀请码不存在').optional().default(''),
+  })
+  .refine((body) => body.password === body.confirm, { message: '两次输入的密码不一致' });
+
+const LOGIN_REFUSED = '手机号或密码错误';
+const LOGIN_LOCKED = '登录失败次数过多，请15分钟后再试';
+
+export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, sessions, sms, limits } = ctx;
+
+  app.post('/token_auth/', async (request, reply) => {
+    const { username, password } = parseForm(loginBody, request.body);
+    const phoneKey = `phone:${username}`;
+    const ipKey = `ip:${request.ip}`;
+    if (limits.loginPerPhone.isBlocked(phoneKey) || limits.loginPerIp.isBlocked(ipKey)) {
+      throw new Refusal(LOGIN_LOCKED, 429);
+    }
+    // Counted before the slow hash check, so parallel guesses cannot slip past the limit.
+    limits.loginPerPhone.hit(phoneKey);
+    const user = userByMobile(db, username);
+    if (!(await verifyPassword(password, user?.password_hash ?? null)) || !user) {
+      limits.loginPerIp.hit(ipKey);
+      throw new Refusal(LOGIN_REFUSED);
+    }
+    limits.loginPerPhone.reset(phoneKey);
+    reply.header('authorization', sessions.issue(user.id));
+    return { code: 200, message: '登录成功', user_id: user.id };
+  });
+
+  app.post('/taobao_login/', async (request, reply) => {
+    const body = parseForm(taobaoBody, request.body);
+    const known = userByTaobaoOpenid(db, body.openid);
+    const userId =
+      known?.id ??
+      insertUser(db, {
+        mobile: null,
+        passwordHash: null,
+        taobaoOpenid: body.openid,
+        nick: body.nick || '淘宝用户',
+        avatar: body.avatar,
+        createdAt: iso(ctx.clock()),
+      });
+    if (known && body.nick) {
+      db.prepare('UPDATE users SET nick = ?, avatar = ? WHERE id = ?').run(
+        body.nick,
+        body.avatar,
+        userId,
+      );
+    }
+    reply.header('authorization', sessions.issue(userId));
+    return { code: 200, message: '登录成功', user_id: userId };
+  });
+
+  app.post('/verify_code/', async (request) => {
+    const { mobile } = parseForm(verifyBody, request.body);
+    sms.send(mobile, request.ip);
+    return { code: 200, message: '验证码已发送，5分钟内有效' };
+  });
+
+  app.post('/register/', async (request, reply) => {
+    const body = parseForm(registerBody, request.body);
+    const codeId = sms.check(body.username, body.code);
+    if (codeId === null) throw new Refusal('验证码错误或已过期');
+    if (userByMobile(db, body.username)) throw new Refusal('该手机号已注册，请直接登录');
+    const inviter = body.invite_code ? userByInviteCode(db, body.invite_code) : undefined;
+    if (body.invite_code && !inviter) throw new Refusal('邀请码不存在');
+    const passwordHash = await hashPassword(body.password);
+
+    const userId = db.transaction(() => {
+      // Checked again inside the transaction: the hash above let other requests run.
+      if (userByMobile(db, body.username)) throw new Refusal('该手机号已注册，请直接登录');
+      if (!sms.consume(codeId)) throw new Refusal('验证码错误或已过期');
+      const now = iso(ctx.clock());
+      const id = insertUser(db, {
+        mobile: body.username,
+        passwordHash,
+        nick: `用户${body.username.slice(7)}`,
+        inviterId: inviter?.id ?? null,
+        createdAt: now,
+      });
+      db.prepare(
+        'INSERT INTO messages (user_id, title, content, created_at) VALUES (?, ?, ?, ?)',
+      ).run(
+        id,
+        '欢迎加入Marnelo',
+        '复制淘宝或天猫商品链接后回到Marnelo，即可领取优惠券并获得购物返利。',
+        now,
+      );
+      return id;
+    })();
+    reply.header('authorization', sessions.issue(userId));
+    return { code: 200, message: '注册成功', user_id: userId };
+  });
+
+  app.post('/cancellation/', async (request) => {
+    const userId = requireUser(request);
+    const { entry } = parseForm(
+      z.object({ entry: z.string().optional().default('') }),
+      request.body,
+    );
+    if (entry !== '确认注销') throw new Refusal('请输入“确认注销”来完成账号注销');
+    db.transaction(() => {
+      const mobile = db
+        .prepare<[number], { mobile: string | null }>('SELECT mobile FROM users WHERE id = ?')
+        .get(userId)?.mobile;
+      if (mobile) db.prepare('DELETE FROM sms_codes WHERE mobile = ?').run(mobile);
+      // Sessions, ledger, orders, withdrawals, messages and the rest go with the user row.
+      db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+    })();
+    request.session = null;
+    return { code: 200, message: '账号已注销，您的所有数据已删除' };
+  });
+
+  app.post('/save_invite_code/', async (request) => {
+    const userId = requireUser(request);
+    const { code } = parseForm(
+      z.object({ code: requiredText('请输入正确的邀请码', 16) }),
+      request.body,
+    );
+    const inviter = userByInviteCode(db, code);
+    if (!inviter) throw new Refusal('邀请码不存在，请确认后再输入');
+    if (inviter.id === userId) throw new Refusal('不能填写自己的邀请码');
+    const me = db
+      .prepare<[number], { inviter_id: number | null }>('SELECT inviter_id FROM users WHERE id = ?')
+      .get(userId);
+    if (me?.inviter_id != null) throw new Refusal('您已经填写过邀请码了');
+    if (inviter.inviter_id === userId) throw new Refusal('不能填写您邀请的好友的邀请码');
+    db.prepare('UPDATE users SET inviter_id = ? WHERE id = ? AND inviter_id IS NULL').run(
+      inviter.id,
+      userId,
+    );
+    return { code: 200, message: '邀请码保存成功' };
+  });
+}

@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../auth/request_user.ts';
+import { chinaDay, iso } from '../clock.ts';
+import type { AppContext } from '../context.ts';
+import { notFound } from '../http/errors.ts';
+import { absoluteUrl } from '../http/urls.ts';
+import { centsNumber } from '../money.ts';
+import { cashCents, enteringCents, totalRevenueCents } from '../users/balances.ts';
+import { userById } from '../users/repository.ts';
+
+const CHECK_IN_CENTS = 10;
+const CHECK_IN_COINS = 5;
+
+export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+
+  app.get('/profile_info/', async (request) => {
+    const userId = requireUser(request);
+    const user = userById(db, userId);
+    if (!user) throw notFound();
+    return {
+      id: user.id,
+      nick: user.nick,
+      avatar: user.avatar ? absoluteUrl(request, user.avatar) : '',
+      coin: user.coin,
+      cash: centsNumber(cashCents(db, userId)),
+      mobile: user.mobile ?? '',
+      alipay_email: user.alipay_email,
+      alipay_name: user.alipay_name,
+      total_revenue: centsNumber(totalRevenueCents(db, userId)),
+      entry_cash: centsNumber(enteringCents(db, userId)),
+    };
+  });
+
+  // The app compares `code` with the text "200", so both answers carry it as a string.
+  app.get('/check_in/', async (request) => {
+    const userId = requireUser(request);
+    const now = ctx.clock();
+    const fresh = db.transaction(() => {
+      const inserted = db
+        .prepare('INSERT OR IGNORE INTO check_ins (user_id, day, created_at) VALUES (?, ?, ?)')
+        .run(userId, chinaDay(now), iso(now)).changes;
+      if (inserted === 0) return false;
+      db.prepare(
+        "INSERT INTO ledger (user_id, cents, explain, created_at) VALUES (?, ?, '每日签到奖励', ?)",
+      ).run(userId, CHECK_IN_CENTS, iso(now));
+      db.prepare('UPDATE users SET coin = coin + ? WHERE id = ?').run(CHECK_IN_COINS, userId);
+      return true;
+    })();
+    return fresh
+      ? { code: '200', message: `签到成功，获得0.10元现金和${CHECK_IN_COINS}金币` }
+      : { code: '409', message: '今天已经签到过了，明天再来吧' };
+  });
+}

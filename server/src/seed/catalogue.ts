@@ -1,0 +1,114 @@
+import { iso } from '../clock.ts';
+import type { Db } from '../db/connection.ts';
+import { SeededRandom } from './random.ts';
+
+interface CategorySeed {
+  name: string;
+  adjectives: readonly string[];
+  nouns: readonly string[];
+}
+
+export const CATEGORIES: readonly CategorySeed[] = [
+  {
+    name: '女装',
+    adjectives: ['2026冬季新款', '韩版宽松', '法式复古', '简约百搭', '加厚保暖', '气质显瘦'],
+    nouns: ['连衣裙', '针织开衫', '阔腿裤', '羽绒服', '衬衫', '半身裙', '卫衣', '风衣'],
+  },
+  {
+    name: '男装',
+    adjectives: ['商务休闲', '加绒加厚', '修身', '潮牌', '纯棉', '冬季新款'],
+    nouns: ['羽绒服', '夹克', '休闲裤', '连帽卫衣', '长袖衬衫', '牛仔裤', '毛衣', 'T恤'],
+  },
+  {
+    name: '美妆',
+    adjectives: ['持久不脱色', '保湿补水', '小样套装', '敏感肌可用', '官方正品', '限定礼盒'],
+    nouns: ['口红', '粉底液', '面膜', '精华液', '眼影盘', '防晒霜', '洗面奶', '香水'],
+  },
+  {
+    name: '食品',
+    adjectives: ['网红零食', '整箱装', '无糖', '新鲜现做', '年货', '地方特产'],
+    nouns: ['坚果礼盒', '牛肉干', '螺蛳粉', '每日坚果', '咖啡豆', '酸奶', '饼干', '茶叶'],
+  },
+  {
+    name: '数码',
+    adjectives: ['快充', '主动降噪', '超薄', '大容量', '静音', '2026新款'],
+    nouns: [
+      '蓝牙耳机',
+      '充电宝',
+      '数据线',
+      '智能手表',
+      '机械键盘',
+      '无线鼠标',
+      '手机壳',
+      '平板支架',
+    ],
+  },
+  {
+    name: '家居',
+    adjectives: ['北欧风', '全棉', '加厚', '简约', '家用', 'ins风'],
+    nouns: ['床上四件套', '收纳箱', '护眼台灯', '抱枕', '保温杯', '棉拖鞋', '香薰', '毛巾'],
+  },
+];
+
+export const ITEMS_PER_CATEGORY = 48;
+const SUFFIXES = ['包邮', '正品保证', '限时特惠', '热销爆款', '买一送一', '顺丰发货'];
+const COUPONS = [300, 500, 1000, 2000, 3000, 5000];
+
+/** Short-link code of an item, as in https://m.tb.cn/h.<code>. */
+export const shortCodeOf = (itemId: number): string => `h.${(itemId * 7919 + 104729).toString(36)}`;
+
+// Fixed rules so tests and people can find examples: every fourth item has no coupon,
+// every third is sold by a Tmall shop, every even one has a scheme-relative picture.
+export const hasCoupon = (itemId: number): boolean => itemId % 4 !== 0;
+export const isTmall = (itemId: number): boolean => itemId % 3 === 0;
+
+export function seedCatalogue(db: Db, now: number): void {
+  const random = new SeededRandom(20261219);
+  const insertCategory = db.prepare(
+    'INSERT INTO categories (id, name, father_id, sort) VALUES (?, ?, 0, ?)',
+  );
+  const insertItem = db.prepare(`INSERT INTO items (id, category_id, title, introduce, shop_type,
+    reserve_cents, final_cents, coupon_cents, coupon_start_cents, coupon_end_date, volume,
+    scheme_relative, short_code, gallery_count, desc_count)
+    VALUES (@id, @category, @title, @introduce, @shopType, @reserve, @final, @coupon, @couponStart,
+    @couponEnd, @volume, @schemeRelative, @shortCode, 3, 3)`);
+  const couponEnd = iso(now + 30 * 24 * 60 * 60 * 1000).slice(0, 10);
+
+  CATEGORIES.forEach((category, index) => {
+    const categoryId = index + 1;
+    insertCategory.run(categoryId, category.name, index);
+    for (let n = 0; n < ITEMS_PER_CATEGORY; n += 1) {
+      const id = index * ITEMS_PER_CATEGORY + n + 1;
+      const noun = category.nouns[(n * 3 + index) % category.nouns.length];
+      const title = `${category.adjectives[n % category.adjectives.length]} ${noun} ${random.pick(SUFFIXES)}`;
+      const reserve = random.int(29, 399) * 100 + random.pick([0, 50, 90]);
+      const final = Math.round((reserve * random.int(70, 95)) / 1000) * 10;
+      const fitting = COUPONS.filter((c) => c * 2 <= final);
+      const coupon = hasCoupon(id) && fitting.length > 0 ? random.pick(fitting) : 0;
+      const shop = isTmall(id) ? '天猫' : '淘宝';
+      insertItem.run({
+        id,
+        category: categoryId,
+        title,
+        introduce: `${title}，${shop}店铺发货，支持七天无理由退货`,
+        shopType: isTmall(id) ? 1 : 0,
+        reserve,
+        final,
+        coupon,
+        couponStart: coupon > 0 && n % 2 === 0 ? Math.floor(final / 1000) * 1000 : 0,
+        couponEnd,
+        volume: random.int(80, 25000),
+        schemeRelative: id % 2 === 0 ? 1 : 0,
+        shortCode: shortCodeOf(id),
+      });
+    }
+  });
+
+  const insertBanner = db.prepare('INSERT INTO banners (sort, link_addr) VALUES (?, ?)');
+  [
+    'https://uland.taobao.com/coupon/edetail?e=mnl0banner1&itemId=1',
+    'https://detail.tmall.com/item.htm?id=3',
+    'https://www.example.com/marnelo/new-user',
+    `https://m.tb.cn/${shortCodeOf(5)}`,
+  ].forEach((link, sort) => insertBanner.run(sort, link));
+}

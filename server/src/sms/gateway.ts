@@ -1,0 +1,110 @@
+import { createHash, randomInt } from 'node:crypto';
+import type { Clock } from '../clock.ts';
+import type { Db } from '../db/connection.ts';
+import { Refusal } from '../http/errors.ts';
+
+export const CODE_LIFETIME_MS = 5 * 60 * 1000;
+const PHONE_GAP_MS = 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+const PHONE_PER_HOUR = 5;
+const IP_PER_HOUR = 20;
+const MAX_FAILED_ATTEMPTS = 5;
+
+export interface SmsLog {
+  info(fields: Record<string, string>, message: string): void;
+}
+
+const hashCode = (mobile: string, code: string): string =>
+  createHash('sha256').update(`${mobile}:${code}`).digest('hex');
+
+/**
+ * Development SMS gateway: codes are written to the server log instead of being
+ * texted; the database keeps only their hashes.
+ */
+export class SmsGateway {
+  /** Newest code per phone in clear, kept only in test mode for the test route. */
+  private readonly outbox = new Map<string, string>();
+
+  constructor(
+    private readonly db: Db,
+    private readonly clock: Clock,
+    private readonly log: SmsLog,
+    private readonly keepOutbox: boolean,
+  ) {}
+
+  send(mobile: string, ip: string): void {
+    const now = this.clock();
+    const lastForPhone = this.db
+      .prepare<[string, number], { at: number | null; n: number }>(
+        'SELECT MAX(created_at) AS at, COUNT(*) AS n FROM sms_codes WHERE mobile = ? AND created_at > ?',
+      )
+      .get(mobile, now - HOUR_MS);
+    if (lastForPhone?.at != null && now - lastForPhone.at < PHONE_GAP_MS) {
+      throw new Refusal('验证码发送过于频繁，请60秒后再试', 429);
+    }
+    if ((lastForPhone?.n ?? 0) >= PHONE_PER_HOUR) {
+      throw new Refusal('该手机号获取验证码次数过多，请1小时后再试', 429);
+    }
+    const forIp = this.db
+      .prepare<[string, number], { n: number }>(
+        'SELECT COUNT(*) AS n FROM sms_codes WHERE ip = ? AND created_at > ?',
+      )
+      .get(ip, now - HOUR_MS);
+    if ((forIp?.n ?? 0) >= IP_PER_HOUR) {
+      throw new Refusal('获取验证码次数过多，请稍后再试', 429);
+    }
+
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.db
+      .prepare(
+        'INSERT INTO sms_codes (mobile, code_hash, ip, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(mobile, hashCode(mobile, code), ip, now, now + CODE_LIFETIME_MS);
+    if (this.keepOutbox) this.outbox.set(mobile, code);
+    this.log.info({ mobile, code }, `SMS verification code for ${mobile}: ${code}`);
+  }
+
+  newestCode(mobile: string): string | null {
+    return this.outbox.get(mobile) ?? null;
+  }
+
+  /**
+   * Id of the phone's newest live code when `code` matches it. A wrong guess counts
+   * against the code, which dies after a few of them.
+   */
+  check(mobile: string, code: string): number | null {
+    const now = this.clock();
+    const row = this.db
+      .prepare<
+        [string],
+        {
+          id: number;
+          code_hash: string;
+          expires_at: number;
+          used_at: number | null;
+          failed_attempts: number;
+        }
+      >(
+        'SELECT id, code_hash, expires_at, used_at, failed_attempts FROM sms_codes WHERE mobile = ? ORDER BY created_at DESC, id DESC LIMIT 1',
+      )
+      .get(mobile);
+    if (!row || row.used_at !== null || row.expires_at <= now) return null;
+    if (row.failed_attempts >= MAX_FAILED_ATTEMPTS) return null;
+    if (row.code_hash !== hashCode(mobile, code)) {
+      this.db
+        .prepare('UPDATE sms_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?')
+        .run(row.id);
+      return null;
+    }
+    return row.id;
+  }
+
+  /** Marks a checked code used; false when another request used it first. */
+  consume(id: number): boolean {
+    return (
+      this.db
+        .prepare('UPDATE sms_codes SET used_at = ? WHERE id = ? AND used_at IS NULL')
+        .run(this.clock(), id).changes === 1
+    );
+  }
+}

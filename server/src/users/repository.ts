@@ -1,0 +1,90 @@
+import { randomInt } from 'node:crypto';
+import type { Db } from '../db/connection.ts';
+
+const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+export interface UserRow {
+  id: number;
+  mobile: string | null;
+  password_hash: string | null;
+  nick: string;
+  avatar: string;
+  invite_code: string;
+  inviter_id: number | null;
+  alipay_name: string;
+  alipay_email: string;
+  coin: number;
+}
+
+export interface NewUser {
+  mobile: string | null;
+  passwordHash: string | null;
+  taobaoOpenid?: string;
+  nick: string;
+  avatar?: string;
+  inviterId?: number | null;
+  inviteCode?: string;
+  createdAt: string;
+}
+
+function freshInviteCode(db: Db): string {
+  const taken = db.prepare('SELECT 1 FROM users WHERE invite_code = ?');
+  for (;;) {
+    let code = '';
+    for (let i = 0; i < 6; i += 1) code += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)];
+    if (!taken.get(code)) return code;
+  }
+}
+
+export function insertUser(db: Db, user: NewUser): number {
+  const result = db
+    .prepare(
+      `INSERT INTO users (mobile, password_hash, taobao_openid, nick, avatar, invite_code, inviter_id, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      user.mobile,
+      user.passwordHash,
+      user.taobaoOpenid ?? null,
+      user.nick,
+      user.avatar ?? '',
+      user.inviteCode ?? freshInviteCode(db),
+      user.inviterId ?? null,
+      user.createdAt,
+    );
+  return Number(result.lastInsertRowid);
+}
+
+const COLUMNS =
+  'id, mobile, password_hash, nick, avatar, invite_code, inviter_id, alipay_name, alipay_email, coin';
+
+export function userById(db: Db, id: number): UserRow | undefined {
+  return db.prepare<[number], UserRow>(`SELECT ${COLUMNS} FROM users WHERE id = ?`).get(id);
+}
+
+export function userByMobile(db: Db, mobile: string): UserRow | undefined {
+  return db.prepare<[string], UserRow>(`SELECT ${COLUMNS} FROM users WHERE mobile = ?`).get(mobile);
+}
+
+export function userByInviteCode(db: Db, code: string): UserRow | undefined {
+  return db
+    .prepare<[string], UserRow>(`SELECT ${COLUMNS} FROM users WHERE invite_code = ?`)
+    .get(code.trim().toUpperCase());
+}
+
+export function userByTaobaoOpenid(db: Db, openid: string): UserRow | undefined {
+  return db
+    .prepare<[string], UserRow>(`SELECT ${COLUMNS} FROM users WHERE taobao_openid = ?`)
+    .get(openid);
+}
+
+/** "13800138000" → "138****8000"; other texts are returned unchanged. */
+export function maskMobile(mobile: string | null): string {
+  return mobile && /^\d{11}$/.test(mobile) ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : '';
+}
+
+/** Shows a nick to other users: first character and asterisks. */
+export function maskNick(nick: string): string {
+  const chars = [...nick];
+  return chars.length <= 1 ? `${nick}*` : `${chars[0]}${'*'.repeat(Math.min(chars.length - 1, 3))}`;
+}
