@@ -1,10 +1,103 @@
-import type { ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Portal } from 'react-native-paper';
 
 import { Logger } from '../../common/logger';
+import { getValue, PreferenceKeys } from '../../common/preferences';
+import { NetworkApi } from '../../net/manager/http_manager';
+import { getClipboardText, setClipboardText } from '../../platform/clipboard';
+import { showShortToast } from '../../platform/system_toast';
+import { textOf, type ClipboardHit, type JsonMap } from './clipboard_hit';
+import { SearchResultDialog } from './search_result_dialog';
+import { clipboardTexts } from './texts';
 
-export function useClipboardSearch(): { handlerClipboardSearch: () => Promise<void>; dialog: ReactNode } {
-  return {
-    handlerClipboardSearch: async () => Logger.debugPrint('clipboard search on resume'),
-    dialog: null,
-  };
+const READ_DELAY_MS = 100;
+
+export type ShowHit = (hit: ClipboardHit) => void;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function hasConsent(): Promise<boolean> {
+  try {
+    return (await getValue<boolean>(PreferenceKeys.hasShowPrivacyPolicy, 'boolean')) === true;
+  } catch {
+    return false;
+  }
+}
+
+function asMap(value: unknown, what: string): JsonMap {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(`${what} is not a map`);
+  }
+  return value as JsonMap;
+}
+
+/** Searches the server for a text; a hit empties the clipboard, then shows the item. */
+export async function buildGeneralDialog(text: string, show: ShowHit): Promise<void> {
+  Logger.debugPrint(`search text: ${text}`);
+  const response = await NetworkApi.clipboardSearch(text);
+  const body = asMap(response.data, 'clipboard search answer');
+  const items = body.items;
+  if (!Array.isArray(items)) throw new TypeError('clipboard search answer has no items list');
+  if (items.length === 0) {
+    showShortToast(clipboardTexts.nothingFound);
+    return;
+  }
+  const item = asMap(items[0], 'found item');
+  Logger.debugPrint(JSON.stringify(item));
+  // Emptied first, so the next return to the app does not search the same text again.
+  await setClipboardText('');
+  show({ body, item, couponLink: textOf(item.coupon_click_url), itemLink: textOf(item.item_url) });
+}
+
+/**
+ * Run on every return to the foreground. The clipboard is private: it is read and sent
+ * only once the user has accepted the privacy policy.
+ */
+export async function handlerClipboardSearch(show: ShowHit): Promise<void> {
+  await wait(READ_DELAY_MS);
+  if (!(await hasConsent())) {
+    Logger.debugPrint('no privacy consent yet: clipboard not read');
+    return;
+  }
+  const text = await getClipboardText();
+  if (!text) {
+    Logger.debugPrint('nothing to get!');
+    return;
+  }
+  await buildGeneralDialog(text, show);
+}
+
+type OpenDialog = { key: number; hit: ClipboardHit };
+
+/** The frame's clipboard search: call the handler on resume and render `dialog` once. */
+export function useClipboardSearch(): {
+  handlerClipboardSearch: () => Promise<void>;
+  buildGeneralDialog: (text: string) => Promise<void>;
+  dialog: ReactNode;
+} {
+  const [open, setOpen] = useState<OpenDialog[]>([]);
+  const nextKey = useRef(0);
+  // Overlapping searches each get their own dialog, the later one on top.
+  const show = useCallback<ShowHit>((hit) => {
+    const key = nextKey.current++;
+    setOpen((dialogs) => [...dialogs, { key, hit }]);
+  }, []);
+  const close = useCallback((key: number) => {
+    setOpen((dialogs) => dialogs.filter((dialog) => dialog.key !== key));
+  }, []);
+
+  return useMemo(
+    () => ({
+      handlerClipboardSearch: () => handlerClipboardSearch(show),
+      buildGeneralDialog: (text: string) => buildGeneralDialog(text, show),
+      dialog: (
+        <Portal>
+          {open.map(({ key, hit }) => (
+            <SearchResultDialog key={key} hit={hit} onClose={() => close(key)} />
+          ))}
+        </Portal>
+      ),
+    }),
+    [open, show, close],
+  );
 }

@@ -1,0 +1,203 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AlibcBridge, AlibcSchemeType } from '../../alibc/alibc_bridge';
+import { getValue } from '../../common/preferences';
+import { NetworkApi } from '../../net/manager/http_manager';
+import type { NetResponse } from '../../net/utils/net_utils';
+import { getClipboardText, setClipboardText } from '../../platform/clipboard';
+import { showShortToast } from '../../platform/system_toast';
+import { canLaunch, launch } from '../../platform/url_launcher';
+import type { ClipboardHit } from './clipboard_hit';
+import { handlerClipboardSearch } from './clipboard_search';
+import { SearchResultDialog } from './search_result_dialog';
+
+jest.mock('../../platform/clipboard', () => ({
+  getClipboardText: jest.fn(),
+  setClipboardText: jest.fn(),
+}));
+jest.mock('../../common/preferences', () => ({
+  PreferenceKeys: { hasShowPrivacyPolicy: 'HasShowPrivacyPolicy' },
+  getValue: jest.fn(),
+}));
+jest.mock('../../net/manager/http_manager', () => ({ NetworkApi: { clipboardSearch: jest.fn() } }));
+jest.mock('../../platform/system_toast', () => ({ showShortToast: jest.fn() }));
+jest.mock('../../platform/url_launcher', () => ({ canLaunch: jest.fn(), launch: jest.fn() }));
+jest.mock('../../alibc/alibc_bridge', () => ({
+  ...jest.requireActual('../../alibc/alibc_bridge'),
+  AlibcBridge: { openByUrl: jest.fn() },
+}));
+
+const clipboardSearch = jest.mocked(NetworkApi.clipboardSearch);
+const openByUrl = jest.mocked(AlibcBridge.openByUrl);
+
+const ITEM = {
+  pict_url: '//img.example/cup.jpg',
+  title: '保温杯',
+  zk_final_price: '39.00',
+  coupon_info: '满39减10',
+  coupon_click_url: 'https://uland.taobao.com/coupon/7',
+  item_url: 'https://item.taobao.com/item.htm?id=7',
+};
+
+function answer(data: unknown): NetResponse {
+  return { status: 200, statusText: 'OK', headers: {}, data, config: {} } as NetResponse;
+}
+
+describe('handlerClipboardSearch', () => {
+  // One log of the calls that matter, to check their order.
+  let calls: string[];
+  const show = jest.fn(() => calls.push('show'));
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    calls = [];
+    jest.mocked(getValue).mockResolvedValue(true);
+    jest.mocked(getClipboardText).mockResolvedValue('https://item.taobao.com/item.htm?id=7');
+    jest.mocked(setClipboardText).mockImplementation(async (text) => {
+      calls.push(`clipboard=${text}`);
+      return true;
+    });
+    clipboardSearch.mockResolvedValue(answer({ items: [ITEM] }));
+  });
+
+  it.each([
+    ['no consent stored', null],
+    ['consent refused', false],
+  ])('with %s reads and sends nothing', async (_case, consent) => {
+    jest.mocked(getValue).mockResolvedValue(consent);
+    await handlerClipboardSearch(show);
+    expect(getClipboardText).not.toHaveBeenCalled();
+    expect(clipboardSearch).not.toHaveBeenCalled();
+  });
+
+  it('with an empty clipboard sends nothing', async () => {
+    jest.mocked(getClipboardText).mockResolvedValue('');
+    await handlerClipboardSearch(show);
+    expect(clipboardSearch).not.toHaveBeenCalled();
+  });
+
+  it('sends any text unchanged, also one that is no link', async () => {
+    jest.mocked(getClipboardText).mockResolvedValue('  红色 保温杯 ');
+    await handlerClipboardSearch(show);
+    expect(clipboardSearch).toHaveBeenCalledWith('  红色 保温杯 ');
+  });
+
+  it('empties the clipboard before showing a hit, with both links', async () => {
+    await handlerClipboardSearch(show);
+    expect(calls).toEqual(['clipboard=', 'show']);
+    expect(show).toHaveBeenCalledWith({
+      body: { items: [ITEM] },
+      item: ITEM,
+      couponLink: ITEM.coupon_click_url,
+      itemLink: ITEM.item_url,
+    });
+  });
+
+  it('keeps the clipboard and toasts when nothing is found', async () => {
+    clipboardSearch.mockResolvedValue(answer({ items: [] }));
+    await handlerClipboardSearch(show);
+    expect(showShortToast).toHaveBeenCalledWith('未能搜索到相关返利信息');
+    expect(setClipboardText).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed request', () => clipboardSearch.mockRejectedValue(new Error('offline'))],
+    [
+      'an answer without an items list',
+      () => clipboardSearch.mockResolvedValue(answer({ items: 'none' })),
+    ],
+  ])('fails on %s and keeps the clipboard', async (_case, arrange) => {
+    arrange();
+    await expect(handlerClipboardSearch(show)).rejects.toThrow();
+    expect(setClipboardText).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('SearchResultDialog', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    openByUrl.mockResolvedValue({ errorCode: '0', errorMessage: '' });
+    jest.mocked(canLaunch).mockResolvedValue(true);
+    jest.mocked(launch).mockResolvedValue(true);
+  });
+
+  function hit(item: Record<string, unknown>, body: Record<string, unknown> = {}): ClipboardHit {
+    return {
+      body: { items: [item], ...body },
+      item,
+      couponLink: String(item.coupon_click_url ?? ''),
+      itemLink: String(item.item_url ?? ''),
+    };
+  }
+
+  function open(dialogHit: ClipboardHit, onClose = jest.fn()) {
+    render(
+      <PaperProvider>
+        <SearchResultDialog hit={dialogHit} onClose={onClose} />
+      </PaperProvider>,
+    );
+  }
+
+  const withoutCoupon = { ...ITEM, coupon_info: undefined };
+  it.each([
+    ['a coupon opens the coupon link', hit(ITEM), '满39减10', ITEM.coupon_click_url],
+    [
+      'an empty coupon opens the item link',
+      hit({ ...ITEM, coupon_info: '' }),
+      '去购物,拿返利',
+      ITEM.item_url,
+    ],
+    ['no coupon opens the item link', hit(withoutCoupon), '去购物,拿返利', ITEM.item_url],
+    [
+      'platform "1" opens through the app',
+      hit(ITEM, { platform: '1' }),
+      '满39减10',
+      ITEM.coupon_click_url,
+    ],
+  ])('%s in the Taobao app', (_case, dialogHit, label, link) => {
+    open(dialogHit);
+    fireEvent.press(screen.getByText(label));
+    expect(openByUrl).toHaveBeenCalledWith(link, AlibcSchemeType.AlibcSchemeTaoBao);
+    expect(launch).not.toHaveBeenCalled();
+  });
+
+  it('platform "3" opens the item link outside the app even with a coupon', async () => {
+    open(hit(ITEM, { platform: '3' }));
+    fireEvent.press(screen.getByText('满39减10'));
+    await waitFor(() => expect(launch).toHaveBeenCalledWith(ITEM.item_url));
+    expect(canLaunch).toHaveBeenCalledWith(ITEM.item_url);
+    expect(openByUrl).not.toHaveBeenCalled();
+  });
+
+  it('a platform that is not a text makes the button do nothing', async () => {
+    open(hit(ITEM, { platform: 3 }));
+    fireEvent.press(screen.getByText('满39减10'));
+    await Promise.resolve();
+    expect(openByUrl).not.toHaveBeenCalled();
+    expect(canLaunch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['//img.example/cup.jpg', 'https://img.example/cup.jpg'],
+    ['http://img.example/cup.jpg', 'http://img.example/cup.jpg'],
+    ['https://img.example/cup.jpg', 'https://img.example/cup.jpg'],
+  ])('loads the picture %s as %s', (pict_url, shown) => {
+    open(hit({ ...ITEM, pict_url }));
+    const source = screen.getByTestId('clipboard-dialog-picture').props.source;
+    expect(Array.isArray(source) ? source[0].uri : source).toBe(shown);
+  });
+
+  it('shows the title and price, and closes only through the close button', () => {
+    const onClose = jest.fn();
+    open(hit(ITEM), onClose);
+    expect(screen.getByText('保温杯')).toBeTruthy();
+    expect(screen.getByText('¥39.00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('clipboard-dialog'));
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

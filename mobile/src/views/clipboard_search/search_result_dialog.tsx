@@ -1,0 +1,111 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text } from 'react-native-paper';
+
+import { colors } from '../../app/theme';
+import { hasCoupon, openHit, pictureUrl, textOf, type ClipboardHit } from './clipboard_hit';
+import { clipboardTexts } from './texts';
+
+const ENTRANCE_MS = 500;
+
+type Props = { hit: ClipboardHit; onClose: () => void };
+
+/** The found item over a darkened screen; only the round close button closes it. */
+export function SearchResultDialog({ hit, onClose }: Props) {
+  const shown = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const entrance = Animated.timing(shown, {
+      toValue: 1,
+      duration: ENTRANCE_MS,
+      useNativeDriver: false,
+    });
+    entrance.start();
+    return () => entrance.stop();
+  }, [shown]);
+
+  const { item } = hit;
+  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
+  return (
+    <Animated.View
+      style={[styles.barrier, { opacity: shown }]}
+      accessibilityLabel={clipboardTexts.dialogLabel}
+      accessibilityViewIsModal
+      aria-modal
+      role="dialog"
+      testID="clipboard-dialog"
+    >
+      <Animated.View style={[styles.column, { transform: [{ scale }] }]}>
+        <View style={styles.card}>
+          <Image
+            source={pictureUrl(item)}
+            contentFit="cover"
+            style={styles.picture}
+            testID="clipboard-dialog-picture"
+          />
+          <View style={styles.info}>
+            <Text variant="bodyLarge" numberOfLines={2} ellipsizeMode="tail">
+              {textOf(item.title)}
+            </Text>
+            <View style={styles.row}>
+              <Text style={styles.price}>
+                {clipboardTexts.yuan}
+                {textOf(item.zk_final_price)}
+              </Text>
+              <Button
+                mode="contained"
+                onPress={() => openHit(hit)}
+                style={styles.action}
+                testID="clipboard-dialog-action"
+              >
+                {hasCoupon(item) ? textOf(item.coupon_info) : clipboardTexts.goShopping}
+              </Button>
+            </View>
+          </View>
+        </View>
+        <IconButton
+          icon="close"
+          mode="contained"
+          containerColor={colors.white}
+          iconColor={colors.text}
+          size={24}
+          onPress={onClose}
+          accessibilityLabel={clipboardTexts.close}
+          testID="clipboard-dialog-close"
+          style={styles.close}
+        />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.38)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: { width: '80%', maxWidth: 360, alignItems: 'center' },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', aspectRatio: 1 },
+  info: { padding: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+  },
+  price: { color: colors.primary, fontSize: 18, fontWeight: 'bold' },
+  action: { flexShrink: 1, marginLeft: 8 },
+  close: { marginTop: 16, borderRadius: 24 },
+});
