@@ -1,4 +1,3 @@
-import { Logger } from '../../common/logger';
 import type { JPushClient, PushHandler, PushMessage } from './push_client';
 
 // Handlers of every in-app client; the app makes one, tests may make more.
@@ -25,7 +24,7 @@ export function createInAppPushClient(): JPushClient {
   installHook();
   return {
     getRegistrationID: async () => '',
-    setup: ({ appKey, channel }) => Logger.debugPrint(`push (in-app) ${appKey} ${channel}`),
+    setup: () => undefined,
     applyPushAuthority: () => undefined,
     addEventHandler: ({ onOpenNotification }) => {
       openHandlers.add(onOpenNotification);
