@@ -23,7 +23,7 @@ export function SystemToastHost() {
   const notice = useSyncExternalStore(subscribeNotice, currentNotice, currentNotice);
   if (notice === null) return null;
   return (
-    <View pointerEvents="none" style={styles.layer}>
+    <View testID="system-toast-layer" pointerEvents="none" style={styles.layer}>
       <View style={styles.pill} accessibilityLiveRegion="polite" testID="system-toast">
         <Text style={styles.text}>{notice.text}</Text>
       </View>

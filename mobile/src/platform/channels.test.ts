@@ -1,0 +1,49 @@
+import { NativeModules } from 'react-native';
+
+import { createGlobalChannel, GLOBAL_CHANNEL_NAME } from './global_channel';
+import { PlatformException } from './method_channel';
+import { nativeChannel } from './native_channel';
+
+afterEach(() => {
+  delete NativeModules.MarneloMethodChannel;
+});
+
+describe('in-app host channel', () => {
+  const channel = createGlobalChannel();
+
+  it.each(['versionInfo', 'checkUpgrade', 'updateToken'])(
+    'answers %s with null',
+    async (method) => {
+      await expect(channel.invokeMethod(method, { token: 't' })).resolves.toBeNull();
+    },
+  );
+
+  it('fails an unknown method as the host would', async () => {
+    await expect(channel.invokeMethod('reboot')).rejects.toMatchObject({
+      name: 'PlatformException',
+      code: 'notImplemented',
+    });
+  });
+});
+
+describe('native channel binding', () => {
+  it('is absent without the host module', () => {
+    expect(nativeChannel('any')).toBeNull();
+  });
+
+  it('routes calls by channel name and maps host errors', async () => {
+    const invokeMethod = jest
+      .fn()
+      .mockResolvedValueOnce({ versionCode: '107' })
+      .mockRejectedValueOnce(Object.assign(new Error('boom'), { code: 'E_HOST' }));
+    NativeModules.MarneloMethodChannel = { invokeMethod };
+    const channel = createGlobalChannel();
+
+    await expect(channel.invokeMethod('versionInfo')).resolves.toEqual({ versionCode: '107' });
+    expect(invokeMethod).toHaveBeenCalledWith(GLOBAL_CHANNEL_NAME, 'versionInfo', null);
+
+    const failure = channel.invokeMethod('checkUpgrade');
+    await expect(failure).rejects.toBeInstanceOf(PlatformException);
+    await expect(failure).rejects.toMatchObject({ code: 'E_HOST', message: 'boom' });
+  });
+});
