@@ -7,8 +7,8 @@ import { cardTexts } from './grid_tb_item_texts';
 
 /** The item fields a card shows; `TbItem` and `TbSearchItem` both have them. */
 export type GridItem = {
-  mainPic: string;
-  title: string;
+  mainPic: string | null;
+  title: string | null;
   originalPrice: string;
   monthSales: string;
   shopType: string;
@@ -20,8 +20,8 @@ export type GridItem = {
 type Props = { item: GridItem; onTap?: () => void };
 
 /** Scheme-relative picture links are completed in the record itself, so later users see https too. */
-export function completeMainPic(item: GridItem): string {
-  if (item.mainPic.startsWith('//')) item.mainPic = `https:${item.mainPic}`;
+export function completeMainPic(item: GridItem): string | null {
+  if (item.mainPic?.startsWith('//')) item.mainPic = `https:${item.mainPic}`;
   return item.mainPic;
 }
 
@@ -34,7 +34,7 @@ export function GridTbItemView({ item, onTap }: Props) {
       onPress={onTap}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      accessibilityLabel={item.title ?? undefined}
       testID={`item-card-${item.goodsId}`}
     >
       <Image

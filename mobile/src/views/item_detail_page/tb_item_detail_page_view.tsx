@@ -1,5 +1,146 @@
-import { PlainTitledPage } from '../../components/plain_titled_page';
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
+import { colors } from '../../app/theme';
+import { useCanGoBack } from '../../app/routers/navigation';
+import { AutoSwiper } from '../../components/auto_swiper';
+import { Logger } from '../../common/logger';
+import { NetworkApi } from '../../net/manager/http_manager';
+import type { NetResponse } from '../../net/utils/net_utils';
+import {
+  DynamicPresenterView,
+  useBaseDynamicPresenter,
+} from '../../presenter/base_dynamic_presenter';
+import { CouponStrip } from './coupon_strip';
+import { descUrl, galleryUrl, parseDetail, textOf, type DetailData } from './detail_data';
+import { DetailPicture } from './detail_picture';
+import { detailTexts } from './texts';
+
+const GALLERY_HEIGHT = 350;
+
+/** One marketplace item: gallery, prices, the coupon strip and the description pictures. */
 export function TbItemDetailPageView({ id }: { id: string | null }) {
-  return <PlainTitledPage title="商品详情" note={`id: ${id ?? ''}`} />;
+  const presenter = useBaseDynamicPresenter<DetailData>();
+  const { post, setStatus, setData } = presenter;
+  const back = useCanGoBack();
+  const { width } = useWindowDimensions();
+
+  const onSuccess = useCallback(
+    (response: NetResponse) => {
+      Logger.debugPrint(JSON.stringify(response.data));
+      const body = response.data as Record<string, unknown> | null;
+      const detail = body?.code === 200 ? parseDetail(body) : null;
+      if (detail === null) {
+        setStatus(-1);
+        return;
+      }
+      setData(detail);
+      setStatus(200);
+    },
+    [setData, setStatus],
+  );
+
+  const loadData = useCallback(() => {
+    // Without an id there is nothing to ask for; the error view offers the retry.
+    if (id === null) {
+      setStatus(-1);
+      return;
+    }
+    post(NetworkApi.itemDetail(id), { onSuccess, onError: () => setStatus(0) }).catch(
+      (error: unknown) => Logger.debugPrint(`item detail failed: ${String(error)}`),
+    );
+  }, [id, post, onSuccess, setStatus]);
+
+  useEffect(() => {
+    loadData();
+  }, [loadData]);
+
+  const buildWidget = () => {
+    const detail = presenter.data;
+    if (detail === null) return null;
+    const { item } = detail;
+    return (
+      <ScrollView testID="item-detail">
+        <AutoSwiper
+          data={detail.gallery}
+          width={width}
+          height={GALLERY_HEIGHT}
+          loop={false}
+          testID="item-gallery"
+          renderItem={(url) => <DetailPicture uri={galleryUrl(url)} style={styles.slide} />}
+        />
+        <View style={styles.info}>
+          <Text style={styles.title}>{textOf(item.title)}</Text>
+          <Text style={styles.original}>
+            {detailTexts.originalPrice}
+            {textOf(item.reserve_price)}
+          </Text>
+          <View style={styles.row}>
+            <Text style={styles.final}>
+              {detailTexts.finalPrice}
+              {textOf(item.zk_final_price)}
+            </Text>
+            <Text style={styles.sales}>
+              {detailTexts.monthSales}
+              {textOf(item.volume)}
+              {detailTexts.pieces}
+            </Text>
+          </View>
+          <CouponStrip coupon={detail.coupon} />
+        </View>
+        {detail.desc.map((url, index) => (
+          <DetailPicture
+            key={`${index}-${url}`}
+            uri={descUrl(url)}
+            style={styles.descPicture}
+            keepAspect
+            testID="item-desc-picture"
+          />
+        ))}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar} mode="center-aligned" elevated={false}>
+        {back ? (
+          <Appbar.BackAction
+            color={colors.white}
+            onPress={back}
+            accessibilityLabel={detailTexts.back}
+          />
+        ) : null}
+        <Appbar.Content title={detailTexts.title} color={colors.white} />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <DynamicPresenterView presenter={presenter} loadData={loadData} buildWidget={buildWidget} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  bar: { backgroundColor: colors.primary },
+  body: { flex: 1 },
+  slide: { width: '100%', height: GALLERY_HEIGHT },
+  info: { backgroundColor: colors.white, padding: 12, marginBottom: 8 },
+  title: { fontSize: 16, color: colors.text, lineHeight: 22 },
+  original: {
+    fontSize: 13,
+    color: colors.bodyText,
+    marginTop: 6,
+    textDecorationLine: 'line-through',
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  final: { fontSize: 18, color: colors.primary, fontWeight: 'bold' },
+  sales: { fontSize: 13, color: colors.bodyText },
+  descPicture: { width: '100%' },
+});

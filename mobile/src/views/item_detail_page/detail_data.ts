@@ -1,0 +1,52 @@
+import type { CouponMap } from './coupon_handler';
+
+type JsonMap = Record<string, unknown>;
+
+/** What the page keeps of a found item. */
+export type DetailData = {
+  body: JsonMap;
+  item: JsonMap;
+  coupon: CouponMap;
+  /** `pict_url` first, then `small_images.string`. */
+  gallery: string[];
+  desc: string[];
+};
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isTextList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+}
+
+/** The page's data from a body with code 200; null when its maps or lists are missing. */
+export function parseDetail(body: JsonMap): DetailData | null {
+  const { item, desc, coupon } = body;
+  if (!isMap(item) || !isMap(coupon) || !isTextList(desc)) return null;
+  const smallImages = item.small_images;
+  if (!isMap(smallImages) || !isTextList(smallImages.string)) return null;
+  return {
+    body,
+    item,
+    coupon,
+    gallery: [String(item.pict_url), ...smallImages.string],
+    desc,
+  };
+}
+
+const SIZE_SUFFIX = '_400x400.jpg';
+
+/** Gallery pictures are asked for in the 400 by 400 size, as given otherwise. */
+export function galleryUrl(url: string): string {
+  return url + SIZE_SUFFIX;
+}
+
+/** Scheme-relative description pictures get http and the 400 by 400 size; others stay as they are. */
+export function descUrl(url: string): string {
+  return url.startsWith('//') ? `http:${url}${SIZE_SUFFIX}` : url;
+}
+
+export function textOf(value: unknown): string {
+  return String(value);
+}

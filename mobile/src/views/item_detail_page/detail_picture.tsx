@@ -1,0 +1,51 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { colors } from '../../app/theme';
+import { appImages } from '../../components/app_images';
+import { detailTexts } from './texts';
+
+/** Pictures are sized by the page: a width, and a height unless the picture's own aspect is kept. */
+type Size = { width: DimensionValue; height?: number };
+
+type Props = { uri: string; style: Size; keepAspect?: boolean; testID?: string };
+
+/** A picture through the image cache: the placeholder while loading, an error mark on failure. */
+export function DetailPicture({ uri, style, keepAspect = false, testID }: Props) {
+  const [failed, setFailed] = useState(false);
+  const [aspectRatio, setAspectRatio] = useState(1);
+  if (failed) {
+    return (
+      <View style={[style, keepAspect && { aspectRatio }, styles.failed]} testID={testID}>
+        <MaterialIcons
+          name="broken-image"
+          size={40}
+          color={colors.bodyText}
+          accessibilityLabel={detailTexts.pictureFailed}
+        />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={uri}
+      placeholder={appImages.placeholder}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      style={[style, keepAspect && { aspectRatio }]}
+      onLoad={({ source }) => {
+        if (keepAspect && source.width > 0 && source.height > 0)
+          setAspectRatio(source.width / source.height);
+      }}
+      onError={() => setFailed(true)}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
+});
