@@ -1,0 +1,163 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { SESSION_LIFETIME_MS } from '../src/auth/sessions.ts';
+import { call, login, registerUser, testServer, type TestServer } from './helpers.ts';
+
+const USER_ENDPOINTS: ['GET' | 'POST', string][] = [
+  ['GET', '/api/v1/profile_info/'],
+  ['GET', '/api/v1/check_in/'],
+  ['POST', '/api/v1/cancellation/'],
+  ['POST', '/api/v1/save_invite_code/'],
+  ['GET', '/api/v1/invite_orders/'],
+  ['GET', '/api/v1/invite_friends/'],
+  ['GET', '/api/v1/tb_trades/'],
+  ['POST', '/api/v1/find/'],
+  ['GET', '/api/v1/money_record/'],
+  ['POST', '/api/v1/withdraw/'],
+  ['GET', '/api/v1/withdraw/'],
+  ['GET', '/api/v1/messages/'],
+];
+
+let server: TestServer;
+afterEach(() => server.app.close());
+
+describe('authorization', () => {
+  it.each(USER_ENDPOINTS)('%s %s answers 401 without a valid token', async (method, url) => {
+    server = testServer();
+    const body = method === 'POST' ? {} : undefined;
+    for (const token of [undefined, 'not-a-token', 'x'.repeat(43)]) {
+      const response = await call(server.app, method, url, { token, body });
+      expect(response.statusCode, String(token)).toBe(401);
+      expect(response.json()).toEqual({ code: 401, message: '请先登录' });
+      expect(response.headers.authorization).toBeUndefined();
+    }
+  });
+
+  it('renews the token on authenticated answers and expires it after 30 idle days', async () => {
+    server = testServer();
+    const token = await login(server.app);
+    const answer = await call(server.app, 'GET', '/api/v1/profile_info/', { token });
+    expect(answer.headers.authorization).toBe(token);
+
+    server.clock.advance(SESSION_LIFETIME_MS - 60_000);
+    expect((await call(server.app, 'GET', '/api/v1/profile_info/', { token })).statusCode).toBe(
+      200,
+    );
+    // That request renewed the session, so it lives another 30 days from here.
+    server.clock.advance(SESSION_LIFETIME_MS - 60_000);
+    expect((await call(server.app, 'GET', '/api/v1/profile_info/', { token })).statusCode).toBe(
+      200,
+    );
+    server.clock.advance(SESSION_LIFETIME_MS + 1);
+    expect((await call(server.app, 'GET', '/api/v1/profile_info/', { token })).statusCode).toBe(
+      401,
+    );
+  });
+
+  it('issues a different random token for every login', async () => {
+    server = testServer();
+    const tokens = new Set([
+      await login(server.app),
+      await login(server.app),
+      await login(server.app),
+    ]);
+    expect(tokens.size).toBe(3);
+  });
+
+  it("never shows one user another user's rows", async () => {
+    server = testServer();
+    const demo = await login(server.app);
+    const other = await registerUser(server.app, '13700000001');
+
+    for (const url of [
+      '/api/v1/tb_trades/',
+      '/api/v1/money_record/',
+      '/api/v1/withdraw/',
+      '/api/v1/invite_orders/',
+      '/api/v1/invite_friends/',
+    ]) {
+      const body = (await call(server.app, 'GET', url, { token: other })).json();
+      expect(body.results, url).toEqual([]);
+    }
+    const messages = (await call(server.app, 'GET', '/api/v1/messages/', { token: other })).json();
+    expect(messages.results.map((m: { title: string }) => m.title)).toEqual(['欢迎加入Marnelo']);
+    const profile = (
+      await call(server.app, 'GET', '/api/v1/profile_info/', { token: other })
+    ).json();
+    expect(profile).toMatchObject({
+      mobile: '13700000001',
+      cash: 0,
+      total_revenue: 0,
+      entry_cash: 0,
+    });
+
+    // A trade the demo user holds cannot be claimed, and the answer does not say whose it is.
+    const demoTrade = (await call(server.app, 'GET', '/api/v1/tb_trades/', { token: demo })).json()
+      .results[0].trade_id;
+    const claim = (
+      await call(server.app, 'POST', '/api/v1/find/', {
+        token: other,
+        body: { trade_id: demoTrade },
+      })
+    ).json();
+    expect(claim.code).not.toBe(200);
+    expect(claim.message).toBe(
+      (
+        await call(server.app, 'POST', '/api/v1/find/', {
+          token: other,
+          body: { trade_id: '123456789012' },
+        })
+      ).json().message,
+    );
+
+    const withdrawal = (
+      await call(server.app, 'POST', '/api/v1/withdraw/', {
+        token: other,
+        body: { name: '李四', email: 'lisi@example.com' },
+      })
+    ).json();
+    expect(withdrawal.code).not.toBe(200);
+  });
+});
+
+describe('order recovery', () => {
+  it('claims an unclaimed order once, then refuses it', async () => {
+    server = testServer();
+    const token = await registerUser(server.app, '13700000002');
+    const first = (
+      await call(server.app, 'POST', '/api/v1/find/', {
+        token,
+        body: { trade_id: '900000000000000002' },
+      })
+    ).json();
+    expect(first.code).toBe(200);
+    const orders = (await call(server.app, 'GET', '/api/v1/tb_trades/', { token })).json().results;
+    expect(orders.map((o: { trade_id: string }) => o.trade_id)).toEqual(['900000000000000002']);
+    const again = (
+      await call(server.app, 'POST', '/api/v1/find/', {
+        token,
+        body: { trade_id: '900000000000000002' },
+      })
+    ).json();
+    expect(again.code).not.toBe(200);
+    const other = await registerUser(server.app, '13700000003');
+    const stolen = (
+      await call(server.app, 'POST', '/api/v1/find/', {
+        token: other,
+        body: { trade_id: '900000000000000002' },
+      })
+    ).json();
+    expect(stolen.code).not.toBe(200);
+  });
+
+  it.each(['', 'abc', '12'])(
+    'refuses the malformed order number %j with a message',
+    async (tradeId) => {
+      server = testServer();
+      const token = await login(server.app);
+      const body = (
+        await call(server.app, 'POST', '/api/v1/find/', { token, body: { trade_id: tradeId } })
+      ).json();
+      expect(body).toEqual({ code: 400, message: '请输入正确的订单号' });
+    },
+  );
+});
