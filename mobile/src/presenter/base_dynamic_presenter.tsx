@@ -1,0 +1,167 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { Logger } from '../common/logger';
+import { Toast } from '../components/toast_widget';
+import type { NetResponse } from '../net/utils/net_utils';
+import { checkConnectivity } from '../platform/connectivity';
+import { formatDioError } from './base_presenter';
+import { useMessageDialog } from './message_dialog';
+import { EmptyView, ErrorView, LoadingView, useBackAction } from './presenter_views';
+
+export { EmptyView, ErrorView, LoadingView } from './presenter_views';
+
+export enum AutoDynamicHandler {
+  Page,
+  Toast,
+  Dialog,
+}
+
+export type DynamicPostOptions = {
+  autoDynamicHandler?: AutoDynamicHandler;
+  onError?: () => void;
+  /** Accepted for symmetry with the form presenter; never called. */
+  onFinally?: () => void;
+  onSuccess?: (response: NetResponse) => void;
+};
+
+export type BaseDynamicPresenter<D> = {
+  /** null = loading, 200 = content, anything else = error. */
+  status: number | null;
+  setStatus(status: number | null): void;
+  message?: string;
+  setMessage(message?: string): void;
+  data: D | null;
+  setData(data: D | null): void;
+  isMounted(): boolean;
+  /**
+   * Runs a request to an outcome and resolves as soon as the handlers are attached. An exception
+   * thrown by onSuccess (a record that fails to decode, say) takes the failure path like a failed
+   * request, so a broken answer shows the page's error state instead of vanishing.
+   */
+  post(future: Promise<NetResponse>, opts?: DynamicPostOptions): Promise<void>;
+  /** The dialog of the Dialog mode; DynamicPresenterView renders it. */
+  dialog: ReactNode;
+};
+
+export function useBaseDynamicPresenter<D>(): BaseDynamicPresenter<D> {
+  const [status, setStatus] = useState<number | null>(null);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const [data, setData] = useState<D | null>(null);
+  const mounted = useRef(true);
+  const { show: showDialog, element: dialog } = useMessageDialog();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const isMounted = useCallback(() => mounted.current, []);
+
+  const post = useCallback(
+    async (future: Promise<NetResponse>, opts: DynamicPostOptions = {}) => {
+      const { autoDynamicHandler: mode, onError, onSuccess } = opts;
+      // Marks the request handled while connectivity is asked; the real handlers come below.
+      future.catch(() => undefined);
+      await checkConnectivity().catch((error: unknown) =>
+        Logger.debugPrint(`connectivity query failed: ${String(error)}`),
+      );
+
+      const onValue = (response: NetResponse) => {
+        if (!mounted.current) return;
+        const ok = response.status === 200;
+        switch (mode) {
+          case AutoDynamicHandler.Page:
+            setMessage(response.statusText);
+            setStatus(response.status);
+            if (ok) onSuccess?.(response);
+            break;
+          case AutoDynamicHandler.Toast:
+            if (ok) onSuccess?.(response);
+            else Toast().showToast({ message: response.statusText });
+            break;
+          case AutoDynamicHandler.Dialog:
+            if (ok) onSuccess?.(response);
+            else showDialog('错误提示', response.statusText);
+            break;
+          default:
+            onSuccess?.(response);
+        }
+      };
+
+      // Late failures are dropped like late answers: the page is gone.
+      const onFailure = (error: unknown) => {
+        if (!mounted.current) return;
+        const text = formatDioError(error);
+        switch (mode) {
+          case AutoDynamicHandler.Page:
+            setMessage(text);
+            setStatus(-1);
+            break;
+          case AutoDynamicHandler.Toast:
+            Toast().showToast({ message: text });
+            break;
+          case AutoDynamicHandler.Dialog:
+            showDialog('异常提示', text);
+            break;
+          default:
+            onError?.();
+        }
+      };
+
+      future
+        .then(onValue)
+        .catch(onFailure)
+        .catch((error: unknown) =>
+          Logger.debugPrint(`post failure handler threw: ${String(error)}`),
+        );
+    },
+    [showDialog],
+  );
+
+  return { status, setStatus, message, setMessage, data, setData, isMounted, post, dialog };
+}
+
+export type Face = 'loading' | 'error' | 'empty' | 'content';
+
+/** Which view a page shows for its status and data. */
+export function presenterFace(status: number | null, data: unknown): Face {
+  if (status === null) return 'loading';
+  if (status !== 200) return 'error';
+  return Array.isArray(data) && data.length === 0 ? 'empty' : 'content';
+}
+
+export function DynamicPresenterView<D>(props: {
+  presenter: BaseDynamicPresenter<D>;
+  loadData: () => void;
+  buildWidget: () => ReactNode;
+  buildLoadingWidget?: () => ReactNode;
+  buildErrorWidget?: () => ReactNode;
+  buildEmptyWidget?: () => ReactNode;
+}) {
+  const { presenter, loadData } = props;
+  const onBack = useBackAction();
+
+  const onTry = () => {
+    presenter.setMessage(undefined);
+    presenter.setStatus(null);
+    loadData();
+  };
+
+  const build: Record<Face, () => ReactNode> = {
+    loading: props.buildLoadingWidget ?? (() => <LoadingView />),
+    error:
+      props.buildErrorWidget ??
+      (() => <ErrorView message={presenter.message} onTry={onTry} onBack={onBack} />),
+    empty: props.buildEmptyWidget ?? (() => <EmptyView onTry={onTry} onBack={onBack} />),
+    content: props.buildWidget,
+  };
+
+  return (
+    <>
+      {build[presenterFace(presenter.status, presenter.data)]()}
+      {presenter.dialog}
+    </>
+  );
+}

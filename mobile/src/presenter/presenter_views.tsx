@@ -1,0 +1,91 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { colors, textStyles } from '../app/theme';
+
+type Navigation = { canGoBack(): boolean; goBack(): void };
+
+/** The navigation of the surrounding screen, or null outside a navigator. */
+export function useOptionalNavigation(): Navigation | null {
+  try {
+    return useNavigation<Navigation>();
+  } catch {
+    return null;
+  }
+}
+
+/** A "返回" action when the page can be closed, otherwise undefined. */
+export function useBackAction(): (() => void) | undefined {
+  const navigation = useOptionalNavigation();
+  return navigation?.canGoBack() ? () => navigation.goBack() : undefined;
+}
+
+function BackButton({ onBack }: { onBack?: () => void }) {
+  if (!onBack) return <View testID="presenter-no-back" />;
+  return (
+    <Button mode="text" textColor={colors.primary} onPress={onBack} testID="presenter-back">
+      返回
+    </Button>
+  );
+}
+
+export function LoadingView() {
+  return (
+    <View style={styles.page} testID="presenter-loading">
+      <ActivityIndicator color={colors.primary} accessibilityLabel="加载中" />
+    </View>
+  );
+}
+
+export function ErrorView({
+  message,
+  onTry,
+  onBack,
+}: {
+  message?: string;
+  onTry: () => void;
+  onBack?: () => void;
+}) {
+  return (
+    <View style={styles.page} testID="presenter-error">
+      <View style={styles.icon}>
+        <MaterialIcons name="info" size={60} color={colors.bodyText} accessibilityLabel="错误" />
+      </View>
+      <Text style={styles.error} testID="presenter-error-message">
+        {message ?? ''}
+      </Text>
+      <Button mode="text" onPress={onTry} testID="presenter-retry">
+        加载失败， 点击重试
+      </Button>
+      <BackButton onBack={onBack} />
+    </View>
+  );
+}
+
+export function EmptyView({ onTry, onBack }: { onTry: () => void; onBack?: () => void }) {
+  return (
+    <View style={styles.page} testID="presenter-empty">
+      <Text>暂无数据</Text>
+      <View style={styles.gap} />
+      <Text
+        style={styles.refresh}
+        onPress={onTry}
+        accessibilityRole="button"
+        testID="presenter-refresh"
+      >
+        刷新
+      </Text>
+      <BackButton onBack={onBack} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  icon: { width: 60, height: 60 },
+  error: { color: 'red' },
+  gap: { height: 15 },
+  refresh: { ...textStyles.body2, color: colors.accent },
+});
