@@ -1,0 +1,128 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { NetworkApi } from '../../net/manager/http_manager';
+import type { NetResponse } from '../../net/utils/net_utils';
+import { descUrl, galleryUrl, parseDetail } from './detail_data';
+import { TbItemDetailPageView } from './tb_item_detail_page_view';
+
+jest.mock('../../net/manager/http_manager', () => ({ NetworkApi: { itemDetail: jest.fn() } }));
+jest.mock('../../components/auto_swiper', () => ({ AutoSwiper: () => null }));
+
+const itemDetail = jest.mocked(NetworkApi.itemDetail);
+
+const BODY = {
+  code: 200,
+  item: {
+    pict_url: '//img.example/main.jpg',
+    title: '保温杯',
+    reserve_price: '59.00',
+    zk_final_price: '49.00',
+    volume: 1200,
+    small_images: { string: ['//img.example/s1.jpg', '//img.example/s2.jpg'] },
+  },
+  desc: ['//img.example/d1.jpg'],
+  coupon: {
+    coupon_info: '满49减10',
+    coupon_end_time: '2027-01-31',
+    coupon_click_url: 'https://uland.taobao.com/coupon/1',
+    item_url: 'https://item.taobao.com/item.htm?id=1',
+  },
+};
+
+function answer(data: unknown): NetResponse {
+  return { status: 200, statusText: 'OK', headers: {}, data, config: {} } as NetResponse;
+}
+
+function show(id: string | null = '1') {
+  render(
+    <PaperProvider>
+      <TbItemDetailPageView id={id} />
+    </PaperProvider>,
+  );
+}
+
+describe('parseDetail and the picture links', () => {
+  it('puts pict_url in front of small_images', () => {
+    expect(parseDetail(BODY)?.gallery).toEqual([
+      '//img.example/main.jpg',
+      '//img.example/s1.jpg',
+      '//img.example/s2.jpg',
+    ]);
+  });
+
+  it.each([
+    ['item', { ...BODY, item: undefined }],
+    ['small_images', { ...BODY, item: { ...BODY.item, small_images: {} } }],
+    ['desc', { ...BODY, desc: null }],
+    ['coupon', { ...BODY, coupon: 'none' }],
+  ])('gives nothing without %s', (_missing, body) => {
+    expect(parseDetail(body)).toBeNull();
+  });
+
+  it.each([
+    [
+      '//img.example/a.jpg',
+      '//img.example/a.jpg_400x400.jpg',
+      'http://img.example/a.jpg_400x400.jpg',
+    ],
+    [
+      'https://img.example/a.jpg',
+      'https://img.example/a.jpg_400x400.jpg',
+      'https://img.example/a.jpg',
+    ],
+  ])('%s: gallery %s, description %s', (url, gallery, desc) => {
+    expect(galleryUrl(url)).toBe(gallery);
+    expect(descUrl(url)).toBe(desc);
+  });
+});
+
+describe('TbItemDetailPageView', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('shows the item with its coupon strip and dashed divider', async () => {
+    itemDetail.mockResolvedValue(answer(BODY));
+    show('1');
+    expect(await screen.findByText('保温杯')).toBeTruthy();
+    expect(itemDetail).toHaveBeenCalledWith('1');
+    expect(screen.getByText('原价：¥59.00')).toBeTruthy();
+    expect(screen.getByText('折后价：¥49.00')).toBeTruthy();
+    expect(screen.getByText('月销：1200件')).toBeTruthy();
+    expect(screen.getByText('截止时间：2027-01-31')).toBeTruthy();
+    expect(screen.getByText('立即领取')).toBeTruthy();
+    expect(screen.getByTestId('dashed-rect')).toBeTruthy();
+    expect(screen.queryByText('购物拿返利')).toBeNull();
+  });
+
+  it('shows "购物拿返利" when the coupon has no coupon_info', async () => {
+    itemDetail.mockResolvedValue(answer({ ...BODY, coupon: { item_url: 'https://x.example' } }));
+    show();
+    expect(await screen.findByText('购物拿返利')).toBeTruthy();
+    expect(screen.queryByText('立即领取')).toBeNull();
+  });
+
+  it.each([
+    [
+      'an unknown item',
+      () => itemDetail.mockResolvedValueOnce(answer({ code: 404, message: 'no' })),
+    ],
+    [
+      'a body with code 200 but no maps',
+      () => itemDetail.mockResolvedValueOnce(answer({ code: 200 })),
+    ],
+    ['a failed request', () => itemDetail.mockRejectedValueOnce(new Error('offline'))],
+  ])('shows the error view for %s, and its retry loads again', async (_case, arrange) => {
+    arrange();
+    itemDetail.mockResolvedValue(answer(BODY));
+    show();
+    fireEvent.press(await screen.findByText('加载失败， 点击重试'));
+    expect(await screen.findByText('保温杯')).toBeTruthy();
+    expect(itemDetail).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for nothing without an id', async () => {
+    show(null);
+    expect(await screen.findByText('加载失败， 点击重试')).toBeTruthy();
+    expect(itemDetail).not.toHaveBeenCalled();
+  });
+});
