@@ -29,3 +29,6 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+
+// Tests that read the debug log install their own sink; the rest stay quiet.
+require('./src/common/logger').Logger.setSink(() => undefined);
