@@ -61,7 +61,6 @@ export const xhrAdapter: AxiosAdapter = (config) =>
     for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
       if (typeof value === 'string') xhr.setRequestHeader(name, value);
     }
-    if (config.withCredentials) xhr.withCredentials = true;
 
     xhr.onreadystatechange = () => {
       if (xhr.readyState === HEADERS_RECEIVED) {
