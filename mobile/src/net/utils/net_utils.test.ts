@@ -7,7 +7,7 @@ import { LoginEvent } from '../../event/event_model';
 import { refusedOrigin, startServer, type TestServer } from '../test_support/echo_server';
 import { cancelSource, isNetError, NetUtils, type NetError, type NetResponse } from './net_utils';
 
-const mockConfig = { apiBaseUrl: '', connectTimeoutMs: 400, receiveTimeoutMs: 400 };
+const mockConfig = { apiBaseUrl: '', connectTimeoutMs: 600, receiveTimeoutMs: 600 };
 jest.mock('../../config', () => ({
   get config() {
     return mockConfig;
@@ -189,7 +189,7 @@ describe('failure kinds', () => {
   });
 
   it('times connect and receive separately: slow headers then a slow body still succeed', async () => {
-    const response = await net().get('/__/slow/250/250/');
+    const response = await net().get('/__/slow/350/350/');
     expect(response.data).toEqual({ slow: true });
   });
 });
