@@ -133,10 +133,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/cancellation/', async (request) => {
     const userId = requireUser(request);
-    const { entry } = parseForm(
-      z.object({ entry: z.string().optional().default('') }),
-      request.body,
-    );
+    const { entry } = parseForm(z.object({ entry: z.unknown() }), request.body);
     if (entry !== '确认注销') throw new Refusal('请输入“确认注销”来完成账号注销');
     db.transaction(() => {
       const mobile = db
