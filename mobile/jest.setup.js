@@ -32,3 +32,10 @@ jest.mock('expo-secure-store', () => {
 
 // Tests that read the debug log install their own sink; the rest stay quiet.
 require('./src/common/logger').Logger.setSink(() => undefined);
+
+// The real icons load their font after a test has finished; a plain glyph is enough here.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = require('react-native');
+  const Icon = ({ name, ...rest }) => require('react').createElement(Text, rest, name);
+  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon, Ionicons: Icon };
+});

@@ -16,20 +16,6 @@ import {
   type BaseDynamicPresenter,
 } from './base_dynamic_presenter';
 
-// The real icon loads its font after the test has moved on; a plain text stands in.
-jest.mock('@expo/vector-icons', () => {
-  const { Text: Glyph } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    MaterialIcons: ({
-      name,
-      accessibilityLabel,
-    }: {
-      name: string;
-      accessibilityLabel?: string;
-    }) => <Glyph accessibilityLabel={accessibilityLabel}>{name}</Glyph>,
-  };
-});
-
 const answer = (status: number, data: unknown = []): NetResponse => ({
   status,
   statusText: status === 200 ? 'OK' : 'No Content',
