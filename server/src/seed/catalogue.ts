@@ -8,7 +8,7 @@ interface CategorySeed {
   nouns: readonly string[];
 }
 
-export const CATEGORIES: readonly CategorySeed[] = [
+const CATEGORIES: readonly CategorySeed[] = [
   {
     name: '女装',
     adjectives: ['2026冬季新款', '韩版宽松', '法式复古', '简约百搭', '加厚保暖', '气质显瘦'],
@@ -50,7 +50,7 @@ export const CATEGORIES: readonly CategorySeed[] = [
   },
 ];
 
-export const ITEMS_PER_CATEGORY = 48;
+const ITEMS_PER_CATEGORY = 48;
 const SUFFIXES = ['包邮', '正品保证', '限时特惠', '热销爆款', '买一送一', '顺丰发货'];
 const COUPONS = [300, 500, 1000, 2000, 3000, 5000];
 
@@ -59,8 +59,8 @@ export const shortCodeOf = (itemId: number): string => `h.${(itemId * 7919 + 104
 
 // Fixed rules so tests and people can find examples: every fourth item has no coupon,
 // every third is sold by a Tmall shop, every even one has a scheme-relative picture.
-export const hasCoupon = (itemId: number): boolean => itemId % 4 !== 0;
-export const isTmall = (itemId: number): boolean => itemId % 3 === 0;
+const hasCoupon = (itemId: number): boolean => itemId % 4 !== 0;
+const isTmall = (itemId: number): boolean => itemId % 3 === 0;
 
 export function seedCatalogue(db: Db, now: number): void {
   const random = new SeededRandom(20261219);
