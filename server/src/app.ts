@@ -75,8 +75,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const housekeeping = setInterval(() => {
     ctx.sessions.purgeExpired();
+    Object.values(ctx.limits).forEach((limiter) => limiter.sweep());
     db.prepare('DELETE FROM sms_codes WHERE created_at < ?').run(clock() - 24 * 60 * MINUTE);
-  }, 60 * MINUTE);
+  }, 10 * MINUTE);
   housekeeping.unref();
   app.addHook('onClose', async () => {
     clearInterval(housekeeping);

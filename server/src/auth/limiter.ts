@@ -22,12 +22,6 @@ export class RateLimiter {
     return this.recent(key).length >= this.max;
   }
 
-  /** Milliseconds until the oldest counted hit leaves the window. */
-  retryAfterMs(key: string): number {
-    const oldest = this.recent(key)[0];
-    return oldest === undefined ? 0 : Math.max(0, oldest + this.windowMs - this.clock());
-  }
-
   hit(key: string): void {
     const kept = this.recent(key);
     kept.push(this.clock());
@@ -36,5 +30,10 @@ export class RateLimiter {
 
   reset(key: string): void {
     this.hits.delete(key);
+  }
+
+  /** Drops keys whose hits have all left the window, so the map cannot grow without end. */
+  sweep(): void {
+    for (const key of [...this.hits.keys()]) this.recent(key);
   }
 }
