@@ -24,6 +24,7 @@ export type PullToRefresh = {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
+// Same extension as its siblings, so the bundler never prefers this file over them.
 // Provided by pull_to_refresh.native.tsx (RefreshControl) and pull_to_refresh.web.tsx
 // (a drag at the top of the list, since RefreshControl does nothing in a browser).
 export declare function usePullToRefresh(options: PullToRefreshOptions): PullToRefresh;

@@ -1,0 +1,73 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Application } from '../../app/routers/application';
+import { colors } from '../../app/theme';
+import { Logger } from '../../common/logger';
+import { NetworkApi } from '../../net/manager/http_manager';
+import { showShortToast } from '../../platform/system_toast';
+import { homeTexts } from './texts';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export type ActionName = keyof typeof homeTexts.actions;
+
+const tiles: readonly { action: ActionName; icon: IconName; color: string }[] = [
+  { action: 'help', icon: 'school', color: '#42A5F5' },
+  { action: 'checkIn', icon: 'event-available', color: '#FF7043' },
+  { action: 'orders', icon: 'receipt-long', color: '#AB47BC' },
+  { action: 'withdraw', icon: 'account-balance-wallet', color: '#26A69A' },
+  { action: 'detail', icon: 'list-alt', color: '#FFA726' },
+];
+
+const routes: Partial<Record<ActionName, string>> = {
+  help: '/help',
+  orders: '/tb/trades',
+  withdraw: '/withdraw',
+  detail: '/moneyRecord',
+};
+
+function checkIn(): void {
+  NetworkApi.checkIn()
+    .then((response) => {
+      const body = response.data as { message?: unknown } | null;
+      showShortToast(String(body?.message ?? ''));
+    })
+    .catch((error: unknown) => Logger.debugPrint(`check-in failed: ${String(error)}`));
+}
+
+/** Each tap acts at once; a check-in tap sends its own request and shows its own answer. */
+export function handleActionClick(action: string): void {
+  if (action === 'checkIn') {
+    checkIn();
+    return;
+  }
+  const route = routes[action as ActionName];
+  if (route !== undefined) Application.router.navigateTo(route);
+}
+
+export function ActionList() {
+  return (
+    <View style={styles.row}>
+      {tiles.map(({ action, icon, color }) => (
+        <Pressable
+          key={action}
+          style={styles.tile}
+          onPress={() => handleActionClick(action)}
+          accessibilityRole="button"
+          testID={`action-${action}`}
+        >
+          <MaterialIcons name={icon} size={28} color={color} />
+          <Text style={styles.label}>{homeTexts.actions[action]}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: colors.white, paddingVertical: 10 },
+  tile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 4, fontSize: 13, color: colors.text },
+});

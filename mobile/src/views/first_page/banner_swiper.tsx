@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { Logger } from '../../common/logger';
+import { wrapAlibcOpen } from '../../common/preferences';
+import { AutoSwiper } from '../../components/auto_swiper';
+import { appImages } from '../../components/app_images';
+import { marketplaceLinkPattern } from '../../config';
+import { canLaunch, launch } from '../../platform/url_launcher';
+import { homeTexts } from './texts';
+
+/** A banner exactly as the server sent it. */
+export type Banner = Record<string, unknown>;
+
+const BANNER_ASPECT = 0.4;
+
+/** Marketplace links go to the Taobao SDK routine; other links outside the app when they can. */
+export async function openBannerLink(link: string): Promise<void> {
+  if (marketplaceLinkPattern().test(link)) {
+    await wrapAlibcOpen(link);
+  } else if (await canLaunch(link)) {
+    await launch(link);
+  }
+}
+
+export function BannerSwiper({ banner }: { banner: Banner[] }) {
+  const { width } = useWindowDimensions();
+  return (
+    <AutoSwiper
+      data={banner}
+      width={width}
+      height={Math.round(width * BANNER_ASPECT)}
+      loop
+      testID="banner"
+      renderItem={(entry, index) => (
+        <Pressable
+          style={styles.slide}
+          onPress={() =>
+            openBannerLink(String(entry.link_addr)).catch((error: unknown) =>
+              Logger.debugPrint(`banner link failed: ${String(error)}`),
+            )
+          }
+          accessibilityRole="link"
+          accessibilityLabel={`${homeTexts.banner} ${index + 1}`}
+          testID={`banner-slide-${index}`}
+        >
+          <Image
+            source={String(entry.media_addr)}
+            placeholder={appImages.placeholder}
+            placeholderContentFit="cover"
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            style={styles.slide}
+          />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ slide: { flex: 1 } });

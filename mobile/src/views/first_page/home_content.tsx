@@ -1,0 +1,116 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import { colors } from '../../app/theme';
+import type { ItemCate } from '../../model/cat';
+import { ActionList } from './action_list';
+import { BannerSwiper, type Banner } from './banner_swiper';
+import { CategoryItemPage } from './category_item_page';
+import { SliverAppBarDelegate } from './sliver_app_bar_delegate';
+
+export type HomeData = { cats: ItemCate[]; banner: Banner[] };
+
+const TAB_BAR_HEIGHT = 45;
+
+type CatRoute = { key: string; title: string };
+
+/**
+ * The header (banner and shortcuts) lies over the top of the current grid and slides up as
+ * the grid scrolls, until only the pinned tab bar is left. Only the category in view has a
+ * grid: one that comes back into view is built afresh, from its first page.
+ */
+export function HomeContent({ data }: { data: HomeData }) {
+  const [index, setIndex] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const { width } = useWindowDimensions();
+
+  const routes = useMemo<CatRoute[]>(
+    () => data.cats.map((cat) => ({ key: String(cat.id), title: cat.name ?? '' })),
+    [data.cats],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      }),
+    [scrollY],
+  );
+  const travel = Math.max(headerHeight, 1);
+  const translateY = scrollY.interpolate({
+    inputRange: [0, travel],
+    outputRange: [0, -travel],
+    extrapolate: 'clamp',
+  });
+
+  const header = (tabBar: ReactNode) => (
+    <Animated.View style={[styles.header, { transform: [{ translateY }] }]} testID="home-header">
+      <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+        <BannerSwiper banner={data.banner} />
+        <ActionList />
+      </View>
+      <SliverAppBarDelegate minHeight={TAB_BAR_HEIGHT} maxHeight={TAB_BAR_HEIGHT} tabBar={tabBar} />
+    </Animated.View>
+  );
+
+  if (routes.length === 0) {
+    return (
+      <View style={styles.page}>
+        {header(<View style={styles.tabBar} testID="category-tabs" />)}
+      </View>
+    );
+  }
+
+  const cats = data.cats;
+  return (
+    <TabView<CatRoute>
+      style={styles.page}
+      navigationState={{ index, routes }}
+      onIndexChange={(next) => {
+        // A grid built afresh starts at the top, so the header comes back with it.
+        scrollY.setValue(0);
+        setIndex(next);
+      }}
+      initialLayout={{ width }}
+      renderTabBar={(props) =>
+        header(
+          <TabBar
+            {...props}
+            scrollEnabled
+            style={styles.tabBar}
+            tabStyle={styles.tab}
+            activeColor={colors.primary}
+            inactiveColor={colors.text}
+            indicatorStyle={styles.indicator}
+            testID="category-tabs"
+          />,
+        )
+      }
+      renderScene={({ route }) =>
+        route.key === routes[index].key && headerHeight > 0 ? (
+          <CategoryItemPage
+            cat={cats[index]}
+            topInset={headerHeight + TAB_BAR_HEIGHT}
+            onScroll={onScroll}
+          />
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    backgroundColor: colors.background,
+  },
+  tabBar: { height: TAB_BAR_HEIGHT, backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
+  tab: { width: 'auto', minHeight: TAB_BAR_HEIGHT, paddingHorizontal: 14, paddingVertical: 0 },
+  indicator: { backgroundColor: colors.primary, height: 2 },
+});

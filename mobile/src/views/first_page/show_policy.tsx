@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Portal } from 'react-native-paper';
+
+import { Application } from '../../app/routers/application';
+import { colors } from '../../app/theme';
+import { getValue, PreferenceKeys, saveValue } from '../../common/preferences';
+import { exitApp } from '../../platform/exit_app';
+import { policyTexts } from './texts';
+
+/** True when the consent dialog has to be shown: nothing, or false, stored. */
+export async function showPolicy(): Promise<boolean> {
+  const agreed = await getValue<boolean>(PreferenceKeys.hasShowPrivacyPolicy, 'boolean');
+  return agreed !== true;
+}
+
+type Props = { onClose: () => void };
+
+/**
+ * The consent dialog. It lies over the home tab rather than in a portal, so the policy and
+ * agreement pages opened from its links cover it and going back returns to it.
+ */
+export function PolicyDialog({ onClose }: Props) {
+  const [closed, setClosed] = useState(false);
+  const agree = async () => {
+    await saveValue(PreferenceKeys.hasShowPrivacyPolicy, true);
+    onClose();
+  };
+  const refuse = () => {
+    if (!exitApp()) setClosed(true);
+  };
+  return (
+    <View style={styles.barrier} testID="policy-dialog" accessibilityViewIsModal role="dialog">
+      <View style={styles.dialog}>
+        <Text style={styles.title} role="heading">
+          {policyTexts.title}
+        </Text>
+        <ScrollView style={styles.box} contentContainerStyle={styles.boxContent}>
+          <Text style={styles.paragraphs}>
+            {policyTexts.paragraphs.map((paragraph) => `${paragraph}\n`).join('')}
+          </Text>
+        </ScrollView>
+        <Text style={styles.links}>
+          {policyTexts.see}
+          <Text
+            style={styles.link}
+            onPress={() => Application.router.navigateTo('/policy')}
+            role="link"
+            testID="policy-link"
+          >
+            {policyTexts.policyLink}
+          </Text>
+          {policyTexts.and}
+          <Text
+            style={styles.link}
+            onPress={() => Application.router.navigateTo('/agreement')}
+            role="link"
+            testID="agreement-link"
+          >
+            {policyTexts.agreementLink}
+          </Text>
+        </Text>
+        <View style={styles.buttons}>
+          <Button mode="text" onPress={refuse} testID="policy-refuse">
+            {policyTexts.refuse}
+          </Button>
+          <Button mode="contained" onPress={() => void agree()} testID="policy-agree">
+            {policyTexts.agree}
+          </Button>
+        </View>
+      </View>
+      {closed ? <ClosingScreen /> : null}
+    </View>
+  );
+}
+
+/** Where the platform forbids ending the app: a screen that covers everything and does nothing. */
+function ClosingScreen() {
+  return (
+    <Portal>
+      <View style={styles.closing} testID="closing-screen">
+        <Text style={styles.closingTitle}>{policyTexts.closedTitle}</Text>
+        <Text style={styles.closingHint}>{policyTexts.closedHint}</Text>
+      </View>
+    </Portal>
+  );
+}
+
+const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+const styles = StyleSheet.create({
+  barrier: {
+    ...fill,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+  dialog: {
+    width: '86%',
+    maxWidth: 420,
+    maxHeight: '80%',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 20,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: colors.text },
+  box: { marginVertical: 12, flexGrow: 0 },
+  boxContent: { paddingRight: 4 },
+  paragraphs: { fontSize: 14, lineHeight: 22, color: colors.text },
+  links: { textAlign: 'center', fontSize: 14, color: colors.text },
+  link: { color: colors.primary },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: 16 },
+  closing: {
+    ...fill,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  closingTitle: { fontSize: 20, fontWeight: 'bold', color: colors.text },
+  closingHint: { fontSize: 14, color: colors.bodyText, marginTop: 12, textAlign: 'center' },
+});
