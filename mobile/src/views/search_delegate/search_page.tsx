@@ -1,5 +1,83 @@
-import { PlainTitledPage } from '../../components/plain_titled_page';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCanGoBack } from '../../app/routers/navigation';
+import { colors } from '../../app/theme';
+import { SearchResults } from './search_results';
+import { searchTexts } from './texts';
+
+/**
+ * The full-screen search: typing shows the fixed hint, submitting shows the results of the
+ * trimmed query. The back button returns from results to typing, and from an empty query
+ * out of the page.
+ */
 export function SearchPage() {
-  return <PlainTitledPage title="搜索" />;
+  const [query, setQuery] = useState('');
+  // Each submit builds the results afresh, so the same query can be asked again.
+  const [submitted, setSubmitted] = useState<number | null>(null);
+  const close = useCanGoBack();
+  const insets = useSafeAreaInsets();
+
+  const onLeading = () => {
+    if (query !== '') setSubmitted(null);
+    else close?.();
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <IconButton
+          icon="arrow-left"
+          iconColor={colors.white}
+          onPress={onLeading}
+          accessibilityLabel={searchTexts.back}
+          testID="search-back"
+        />
+        <TextInput
+          style={styles.field}
+          value={query}
+          onChangeText={(text) => {
+            setQuery(text);
+            setSubmitted(null);
+          }}
+          onSubmitEditing={() => setSubmitted((count) => (count ?? 0) + 1)}
+          placeholder={searchTexts.hint}
+          placeholderTextColor="rgba(255, 255, 255, 0.7)"
+          returnKeyType="search"
+          autoFocus
+          accessibilityLabel={searchTexts.hint}
+          testID="search-field"
+        />
+        <IconButton
+          icon="close"
+          iconColor={colors.white}
+          onPress={() => setQuery('')}
+          accessibilityLabel={searchTexts.clear}
+          testID="search-clear"
+        />
+      </View>
+      <View style={styles.body}>
+        {submitted === null ? (
+          <Text style={styles.suggestion}>{searchTexts.suggestion}</Text>
+        ) : (
+          <SearchResults key={submitted} query={query} />
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    minHeight: 56,
+  },
+  field: { flex: 1, color: colors.white, fontSize: 18, paddingVertical: 8 },
+  body: { flex: 1 },
+  suggestion: { textAlign: 'center', marginTop: 10, color: colors.bodyText, fontSize: 15 },
+});

@@ -1,0 +1,89 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { Application } from '../../app/routers/application';
+import { NetworkApi } from '../../net/manager/http_manager';
+import type { NetResponse } from '../../net/utils/net_utils';
+import { SearchPage } from './search_page';
+
+jest.mock('../../net/manager/http_manager', () => ({ NetworkApi: { clipboardSearch: jest.fn() } }));
+jest.mock('../../app/routers/application', () => ({
+  Application: { router: { navigateTo: jest.fn() } },
+}));
+
+const clipboardSearch = jest.mocked(NetworkApi.clipboardSearch);
+
+const FOUND = {
+  item_id: 77,
+  pict_url: '//img.example/77.jpg',
+  title: '电热水壶',
+  tk_total_sales: 321,
+  user_type: 1,
+  reserve_price: '99.00',
+  coupon_info: '满99减20',
+  zk_final_price: '79.00',
+  coupon_share_url: 'https://uland.taobao.com/coupon/77',
+};
+
+function answer(data: unknown): NetResponse {
+  return { status: 200, statusText: 'OK', headers: {}, data, config: {} } as NetResponse;
+}
+
+function search(text: string) {
+  render(
+    <PaperProvider>
+      <SearchPage />
+    </PaperProvider>,
+  );
+  expect(screen.getByText('搜索淘宝/JD，商品标题东链接')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('search-field'), text);
+  fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+}
+
+describe('SearchPage', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('sends the trimmed query once and shows the found items as cards that open their detail', async () => {
+    clipboardSearch.mockResolvedValue(answer({ items: [FOUND] }));
+    search('  电热水壶 ');
+    fireEvent.press(await screen.findByText('电热水壶'));
+    expect(clipboardSearch.mock.calls).toEqual([['电热水壶']]);
+    expect(screen.getByText('券满99减20')).toBeTruthy();
+    expect(Application.router.navigateTo).toHaveBeenCalledWith('/tb/item?id=77');
+  });
+
+  it('sends a query of only spaces as the empty text', async () => {
+    clipboardSearch.mockResolvedValue(answer({ items: [] }));
+    search('   ');
+    await screen.findByTestId('search-results');
+    expect(clipboardSearch).toHaveBeenCalledWith('');
+  });
+
+  it.each([
+    ['an empty items list', { items: [] }],
+    ['no items list at all', { platform: '1' }],
+  ])('shows an empty grid without a message for %s', async (_case, data) => {
+    clipboardSearch.mockResolvedValue(answer(data));
+    search('水壶');
+    expect(await screen.findByTestId('search-results')).toBeTruthy();
+    expect(screen.queryByText('搜索出错，请稍候再试')).toBeNull();
+  });
+
+  it('shows the error text when the request fails, and a new submit asks again', async () => {
+    clipboardSearch.mockRejectedValueOnce(new Error('offline'));
+    clipboardSearch.mockResolvedValue(answer({ items: [FOUND] }));
+    search('水壶');
+    expect(await screen.findByText('搜索出错，请稍候再试')).toBeTruthy();
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+    expect(await screen.findByText('电热水壶')).toBeTruthy();
+    expect(clipboardSearch).toHaveBeenCalledTimes(2);
+  });
+
+  it('goes back from results to the hint while the query is not empty', async () => {
+    clipboardSearch.mockResolvedValue(answer({ items: [] }));
+    search('水壶');
+    await screen.findByTestId('search-results');
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(screen.getByText('搜索淘宝/JD，商品标题东链接')).toBeTruthy();
+  });
+});
