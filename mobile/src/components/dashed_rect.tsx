@@ -58,7 +58,7 @@ export function DashedRect({ color, strokeWidth, gap }: DashSettings) {
 }
 
 const styles = StyleSheet.create({
-  padding: { padding: 1, alignSelf: 'stretch' },
+  padding: { padding: 1, flexGrow: 1, alignSelf: 'stretch' },
   area: { flex: 1 },
   canvas: { position: 'absolute' },
 });
