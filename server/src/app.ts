@@ -18,6 +18,7 @@ import { pageRoutes } from './routes/pages.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { registerStaticApp } from './routes/static_app.ts';
 import { testSupportRoutes } from './routes/test_support.ts';
+import { videoRoutes } from './routes/video.ts';
 import { walletRoutes } from './routes/wallet.ts';
 import { seedIfNew } from './seed/index.ts';
 import { SmsGateway } from './sms/gateway.ts';
@@ -108,6 +109,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
   mediaRoutes(app, ctx);
   pageRoutes(app, ctx);
+  videoRoutes(app);
   if (options.testMode) testSupportRoutes(app, ctx);
 
   const fallback = registerStaticApp(

@@ -93,27 +93,43 @@ export function categoryPicture(categoryId: number): Buffer {
   return canvas.toPng();
 }
 
-/** Help pictures: a phone frame with a stylised screen for each step. */
-export function helpPicture(step: number): Buffer {
+/** A help step: a phone frame with a stylised screen, drawn at any scale. */
+function drawHelpScene(canvas: Canvas, step: number, scale: number, top: number): void {
   const hue = 14 + step * 30;
-  const canvas = new Canvas(600, 900, hsl(hue, 0.6, 0.95));
-  canvas.rect(130, 60, 340, 700, [40, 40, 48], 40);
-  canvas.rect(148, 100, 304, 620, WHITE, 12);
-  canvas.rect(168, 120, 264, 44, hsl(hue, 0.75, 0.55), 8);
+  const rect = (x: number, y: number, w: number, h: number, color: Rgb, r = 0, alpha = 1): void =>
+    canvas.rect(x * scale, top + y * scale, w * scale, h * scale, color, r * scale, alpha);
+  rect(130, 60, 340, 700, [40, 40, 48], 40);
+  rect(148, 100, 304, 620, WHITE, 12);
+  rect(168, 120, 264, 44, hsl(hue, 0.75, 0.55), 8);
   for (let row = 0; row < 4; row += 1) {
-    canvas.rect(168, 190 + row * 110, 90, 90, hsl(hue + row * 40, 0.5, 0.8), 10);
-    canvas.rect(272, 200 + row * 110, 150, 16, hsl(hue, 0.2, 0.8), 8);
-    canvas.rect(272, 230 + row * 110, 100, 16, hsl(hue, 0.2, 0.85), 8);
+    rect(168, 190 + row * 110, 90, 90, hsl(hue + row * 40, 0.5, 0.8), 10);
+    rect(272, 200 + row * 110, 150, 16, hsl(hue, 0.2, 0.8), 8);
+    rect(272, 230 + row * 110, 100, 16, hsl(hue, 0.2, 0.85), 8);
   }
   if (step === 2) {
-    canvas.rect(148, 100, 304, 620, [0, 0, 0], 12, 0.4);
-    canvas.rect(178, 290, 244, 260, WHITE, 16);
-    canvas.rect(208, 320, 184, 120, hsl(hue, 0.5, 0.8), 10);
-    canvas.rect(208, 470, 184, 48, hsl(hue, 0.75, 0.55), 24);
+    rect(148, 100, 304, 620, [0, 0, 0], 12, 0.4);
+    rect(178, 290, 244, 260, WHITE, 16);
+    rect(208, 320, 184, 120, hsl(hue, 0.5, 0.8), 10);
+    rect(208, 470, 184, 48, hsl(hue, 0.75, 0.55), 24);
   } else {
-    canvas.rect(190, 560, 220, 60, hsl(hue + 180, 0.6, 0.5), 30, 0.9);
+    rect(190, 560, 220, 60, hsl(hue + 180, 0.6, 0.5), 30, 0.9);
   }
-  canvas.ellipse(480, 800, 60, 60, hsl(hue, 0.75, 0.55));
-  canvas.rect(455, 790, 50, 20, WHITE, 10);
+  canvas.ellipse(480 * scale, top + 800 * scale, 60 * scale, 60 * scale, hsl(hue, 0.75, 0.55));
+  rect(455, 790, 50, 20, WHITE, 10);
+}
+
+export const helpBackground = (step: number): Rgb => hsl(14 + step * 30, 0.6, 0.95);
+
+export function helpPicture(step: number): Buffer {
+  const canvas = new Canvas(600, 900, helpBackground(step));
+  drawHelpScene(canvas, step, 1, 0);
   return canvas.toPng();
+}
+
+/** The same scene as raw RGBA pixels, for the help video's frames. */
+export function helpFrame(step: number, width: number, height: number): Buffer {
+  const canvas = new Canvas(width, height, helpBackground(step));
+  const scale = Math.min(width / 600, height / 900);
+  drawHelpScene(canvas, step, scale, (height - 900 * scale) / 2);
+  return canvas.rgba;
 }

@@ -72,6 +72,10 @@ export class Canvas {
     this.fill((px, py) => ((px - cx) / rx) ** 2 + ((py - cy) / ry) ** 2 <= 1, color, alpha);
   }
 
+  get rgba(): Buffer {
+    return this.png.data;
+  }
+
   toPng(): Buffer {
     return PNG.sync.write(this.png);
   }
