@@ -71,7 +71,7 @@ export function AppPage() {
               style={styles.item}
               onPress={() => setCurrentIndex(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tab.text}
               testID={`tab-${index}`}
             >
