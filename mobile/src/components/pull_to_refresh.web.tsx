@@ -24,12 +24,17 @@ export function usePullToRefresh({ refreshing, onRefresh }: PullToRefreshOptions
         // Capture, so a drag that starts on a card pulls the list instead of pressing the card.
         onMoveShouldSetPanResponderCapture: (_event, g) =>
           atTop.current && !state.current.refreshing && g.dy > 8 && g.dy > Math.abs(g.dx) * 1.5,
-        onPanResponderMove: (_event, g) =>
-          setPull(Math.max(0, Math.min(g.dy * RESISTANCE, MAX_PULL))),
+        onPanResponderMove: (_event, g) => {
+          // A mouse drag would otherwise select the cards' texts on its way.
+          document.getSelection()?.removeAllRanges();
+          setPull(Math.max(0, Math.min(g.dy * RESISTANCE, MAX_PULL)));
+        },
         onPanResponderRelease: (_event, g) => {
           setPull(0);
           if (g.dy * RESISTANCE >= TRIGGER) state.current.onRefresh();
         },
+        // Once pulling, the list keeps the gesture until it is let go.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderTerminate: () => setPull(0),
       }),
     [],
