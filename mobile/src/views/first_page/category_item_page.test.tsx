@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { Application } from '../../app/routers/application';
+import { ItemCate } from '../../model/cat';
+import { NetworkApi } from '../../net/manager/http_manager';
+import type { NetResponse } from '../../net/utils/net_utils';
+import { CategoryItemPage } from './category_item_page';
+
+jest.mock('../../net/manager/http_manager', () => ({
+  NetworkApi: { items: jest.fn(), queryUrlWithoutAuthor: jest.fn() },
+}));
+jest.mock('../../app/routers/application', () => ({
+  Application: { router: { navigateTo: jest.fn() } },
+}));
+
+const items = jest.mocked(NetworkApi.items);
+const nextPage = jest.mocked(NetworkApi.queryUrlWithoutAuthor);
+
+function item(goodsId: number) {
+  return {
+    goodsId,
+    title: `商品${goodsId}`,
+    mainPic: `//img.example/${goodsId}.jpg`,
+    monthSales: 10,
+    shopType: 0,
+    originalPrice: '20.00',
+    couponPrice: '',
+    actualPrice: '18.00',
+  };
+}
+
+function page(ids: number[], next: string | null): NetResponse {
+  const data = { results: ids.map(item), next, previous: null };
+  return { status: 200, statusText: 'OK', headers: {}, data, config: {} } as NetResponse;
+}
+
+const PAGE_2 = 'http://api.example/items/?page=2&cid=7';
+
+function show() {
+  render(
+    <PaperProvider>
+      <CategoryItemPage cat={new ItemCate(7, '家居')} />
+    </PaperProvider>,
+  );
+}
+
+async function refresh() {
+  const list = screen.getByTestId('category-grid-7');
+  await act(async () => list.props.refreshControl.props.onRefresh());
+}
+
+describe('CategoryItemPage', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('shows the first page, and a card opens its detail route', async () => {
+    items.mockResolvedValue(page([1, 2], null));
+    show();
+    fireEvent.press(await screen.findByText('商品2'));
+    expect(items).toHaveBeenCalledWith(1, '7');
+    expect(Application.router.navigateTo).toHaveBeenCalledWith('/tb/item?id=2');
+  });
+
+  it('reports the end at once when the first page has no next', async () => {
+    items.mockResolvedValue(page([1], null));
+    show();
+    fireEvent.press(await screen.findByText('加载更多'));
+    expect(await screen.findByText('没有更多了')).toBeTruthy();
+    expect(nextPage).not.toHaveBeenCalled();
+  });
+
+  it('appends the next page, ends on the pull after the last, and a refresh reopens loading', async () => {
+    items.mockResolvedValue(page([1, 2], PAGE_2));
+    nextPage.mockResolvedValue(page([3], null));
+    show();
+    fireEvent.press(await screen.findByText('加载更多'));
+    expect(await screen.findByText('商品3')).toBeTruthy();
+    expect(nextPage).toHaveBeenCalledWith(PAGE_2);
+    expect(screen.getByText('商品1')).toBeTruthy();
+
+    fireEvent.press(await screen.findByText('加载更多'));
+    expect(await screen.findByText('没有更多了')).toBeTruthy();
+    expect(nextPage).toHaveBeenCalledTimes(1);
+
+    items.mockResolvedValue(page([9], PAGE_2));
+    await refresh();
+    expect(screen.getByText('商品9')).toBeTruthy();
+    expect(screen.queryByText('商品1')).toBeNull();
+    expect(screen.getByText('加载更多')).toBeTruthy();
+    expect(items).toHaveBeenLastCalledWith(1, '7');
+  });
+
+  it('a failed refresh leaves the emptied list, offering the empty view', async () => {
+    items.mockResolvedValueOnce(page([1], PAGE_2));
+    show();
+    await screen.findByText('商品1');
+    items.mockRejectedValueOnce(new Error('offline'));
+    await refresh();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+
+  it('shows the empty view for an empty first page', async () => {
+    items.mockResolvedValue(page([], null));
+    show();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+
+  it('shows the error view when the first page fails, and its retry loads again', async () => {
+    items.mockRejectedValueOnce(new Error('offline'));
+    items.mockResolvedValue(page([1], null));
+    show();
+    fireEvent.press(await screen.findByText('加载失败， 点击重试'));
+    expect(await screen.findByText('商品1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { Application } from '../../app/routers/application';
+import { pushDirectPage } from '../../app/routers/navigation';
+import { getValue, saveValue, wrapAlibcOpen } from '../../common/preferences';
+import { NetworkApi } from '../../net/manager/http_manager';
+import type { NetResponse } from '../../net/utils/net_utils';
+import { exitApp } from '../../platform/exit_app';
+import { showShortToast } from '../../platform/system_toast';
+import { canLaunch, launch } from '../../platform/url_launcher';
+import { handleActionClick } from './action_list';
+import { openBannerLink } from './banner_swiper';
+import { MyHomePage } from './my_home_page';
+
+jest.mock('../../net/manager/http_manager', () => ({
+  NetworkApi: { categories: jest.fn(), banner: jest.fn(), checkIn: jest.fn(), items: jest.fn() },
+}));
+jest.mock('../../common/preferences', () => ({
+  PreferenceKeys: { hasShowPrivacyPolicy: 'HasShowPrivacyPolicy' },
+  getValue: jest.fn(),
+  saveValue: jest.fn(),
+  wrapAlibcOpen: jest.fn(),
+}));
+jest.mock('../../app/routers/application', () => ({
+  Application: { router: { navigateTo: jest.fn() } },
+}));
+jest.mock('../../app/routers/navigation', () => ({
+  ...jest.requireActual('../../app/routers/navigation'),
+  pushDirectPage: jest.fn(),
+}));
+jest.mock('../../platform/exit_app', () => ({ exitApp: jest.fn() }));
+jest.mock('../../platform/system_toast', () => ({ showShortToast: jest.fn() }));
+jest.mock('../../platform/url_launcher', () => ({ canLaunch: jest.fn(), launch: jest.fn() }));
+jest.mock('../../components/auto_swiper', () => ({ AutoSwiper: () => null }));
+
+function answer(data: unknown): NetResponse {
+  return { status: 200, statusText: 'OK', headers: {}, data, config: {} } as NetResponse;
+}
+
+function show() {
+  render(
+    <PaperProvider>
+      <MyHomePage />
+    </PaperProvider>,
+  );
+}
+
+const navigateTo = jest.mocked(Application.router.navigateTo);
+
+describe('MyHomePage', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.mocked(getValue).mockResolvedValue(true);
+    jest.mocked(saveValue).mockResolvedValue(true);
+    jest.mocked(NetworkApi.categories).mockResolvedValue(answer([]));
+    jest.mocked(NetworkApi.banner).mockResolvedValue(answer([]));
+  });
+
+  it.each([
+    ['nothing stored', null, true],
+    ['false stored', false, true],
+    ['consent stored', true, false],
+  ])('with %s the consent dialog shows: %s', async (_case, stored, shown) => {
+    jest.mocked(getValue).mockResolvedValue(stored);
+    show();
+    await screen.findByText('Marnelo');
+    await waitFor(() => expect(getValue).toHaveBeenCalledWith('HasShowPrivacyPolicy', 'boolean'));
+    // Let the answer of the read arrive before looking.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByText('用户隐私政策') !== null).toBe(shown);
+  });
+
+  it('stores the consent before closing the dialog, and its links open the two pages', async () => {
+    jest.mocked(getValue).mockResolvedValue(null);
+    show();
+    fireEvent.press(await screen.findByText('《隐私政策》'));
+    fireEvent.press(screen.getByText('《用户协议》'));
+    expect(navigateTo.mock.calls).toEqual([['/policy'], ['/agreement']]);
+    fireEvent.press(screen.getByText('同意'));
+    await waitFor(() => expect(screen.queryByText('用户隐私政策')).toBeNull());
+    expect(saveValue).toHaveBeenCalledWith('HasShowPrivacyPolicy', true);
+  });
+
+  it('"暂不使用" ends the app, or shows the closing screen where it cannot, storing nothing', async () => {
+    jest.mocked(getValue).mockResolvedValue(null);
+    jest.mocked(exitApp).mockReturnValue(false);
+    show();
+    fireEvent.press(await screen.findByText('暂不使用'));
+    expect(exitApp).toHaveBeenCalled();
+    expect(await screen.findByTestId('closing-screen')).toBeTruthy();
+    expect(saveValue).not.toHaveBeenCalled();
+  });
+
+  it('without categories still shows the shortcuts and an empty tab bar', async () => {
+    show();
+    expect(await screen.findByText('签到')).toBeTruthy();
+    expect(screen.getByTestId('category-tabs')).toBeTruthy();
+    expect(NetworkApi.items).not.toHaveBeenCalled();
+  });
+
+  it('asks for categories before banners, and a failure shows the retry that loads again', async () => {
+    jest.mocked(NetworkApi.categories).mockRejectedValueOnce(new Error('offline'));
+    show();
+    fireEvent.press(await screen.findByText('加载失败， 点击重试'));
+    expect(await screen.findByText('签到')).toBeTruthy();
+    expect(NetworkApi.categories).toHaveBeenCalledTimes(2);
+    expect(NetworkApi.banner).toHaveBeenCalledTimes(1);
+  });
+
+  it('the search button opens the search page', async () => {
+    show();
+    fireEvent.press(await screen.findByLabelText('搜索'));
+    expect(pushDirectPage).toHaveBeenCalledWith('search');
+  });
+});
+
+describe('handleActionClick', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    ['help', '/help'],
+    ['orders', '/tb/trades'],
+    ['withdraw', '/withdraw'],
+    ['detail', '/moneyRecord'],
+  ])('%s opens %s', (action, route) => {
+    handleActionClick(action);
+    expect(navigateTo).toHaveBeenCalledWith(route);
+  });
+
+  it('an unknown action does nothing', () => {
+    handleActionClick('share');
+    expect(navigateTo).not.toHaveBeenCalled();
+    expect(NetworkApi.checkIn).not.toHaveBeenCalled();
+  });
+
+  it('each check-in shows its own answer, and a failed one shows nothing', async () => {
+    jest
+      .mocked(NetworkApi.checkIn)
+      .mockResolvedValueOnce(answer({ code: '200', message: '签到成功，奖励0.1元' }))
+      .mockRejectedValueOnce(new Error('401'))
+      .mockResolvedValueOnce(answer({ code: '400', message: '今日已签到' }));
+    handleActionClick('checkIn');
+    handleActionClick('checkIn');
+    handleActionClick('checkIn');
+    await waitFor(() => expect(showShortToast).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(showShortToast).mock.calls).toEqual([
+      ['签到成功，奖励0.1元'],
+      ['今日已签到'],
+    ]);
+  });
+});
+
+describe('openBannerLink', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    ['https://uland.taobao.com/coupon/edetail?e=1', 'sdk'],
+    ['https://detail.tmall.com/item.htm?id=3', 'sdk'],
+    ['https://m.tb.cn/h.abc', 'sdk'],
+    ['https://www.example.com/new-user', 'launcher'],
+  ])('%s goes to the %s', async (link, way) => {
+    jest.mocked(canLaunch).mockResolvedValue(true);
+    await openBannerLink(link);
+    expect(jest.mocked(wrapAlibcOpen).mock.calls).toEqual(way === 'sdk' ? [[link]] : []);
+    expect(jest.mocked(launch).mock.calls).toEqual(way === 'launcher' ? [[link]] : []);
+  });
+
+  it('ignores a link the launcher cannot open', async () => {
+    jest.mocked(canLaunch).mockResolvedValue(false);
+    await openBannerLink('weixin://dl/business');
+    expect(launch).not.toHaveBeenCalled();
+    expect(wrapAlibcOpen).not.toHaveBeenCalled();
+  });
+});
