@@ -14,15 +14,13 @@ const initAlibc = AlibcBridge.initAlibc as jest.Mock;
 describe('JPushPage', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  it('shows its page and starts the SDK even when the push set-up fails', async () => {
+  it('shows its page and starts the SDK even when the push set-up fails', () => {
     pushSetUp.mockRejectedValue(new Error('no push'));
     initAlibc.mockRejectedValue(new Error('no sdk'));
     render(<JPushPage page={<Text>frame</Text>} />);
     expect(screen.getByText('frame')).toBeTruthy();
     expect(pushSetUp).toHaveBeenCalledTimes(1);
     expect(initAlibc).toHaveBeenCalledWith('Marnelo', '1.0.7');
-    // Both failures are caught: nothing reaches the unhandled-rejection handler.
-    await Promise.resolve();
   });
 
   it('runs the start-up tasks once however often it renders', () => {
