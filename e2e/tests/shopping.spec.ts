@@ -119,7 +119,8 @@ test.describe('the home tab', () => {
 
     const tabs = page.getByTestId('category-tabs');
     const search = await page.getByLabel('搜索').boundingBox();
-    await page.mouse.move(195, 700);
+    // The wheel over the banner scrolls the grid below it, like the wheel over the grid.
+    await page.mouse.move(195, 150);
     await page.mouse.wheel(0, 800);
     await expect(page.getByTestId('banner')).not.toBeInViewport();
     const tabBox = await tabs.boundingBox();

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode, type Ref } from 'react';
 import {
+  FlatList,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -32,10 +33,12 @@ type Props = {
   /** Height of the header drawn over the top of the grid. */
   topInset?: number;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The grid's list, for a header that scrolls it. */
+  listRef?: Ref<FlatList<TbItem>>;
 };
 
 /** A category's two-column grid, with pull-down refresh and load-more through `next`. */
-export function CategoryItemPage({ cat, topInset = 0, onScroll }: Props) {
+export function CategoryItemPage({ cat, topInset = 0, onScroll, listRef }: Props) {
   const presenter = useBaseDynamicPresenter<TbItem[]>();
   const { post, setData, setStatus, setMessage, isMounted } = presenter;
   const controller = useRefreshController();
@@ -102,6 +105,7 @@ export function CategoryItemPage({ cat, topInset = 0, onScroll }: Props) {
   const cellWidth = (width - GAP * 3) / 2;
   const grid = () => (
     <RefreshList
+      ref={listRef}
       testID={`category-grid-${cat.id}`}
       data={presenter.data ?? []}
       numColumns={2}

@@ -1,12 +1,14 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { colors } from '../../app/theme';
 import type { ItemCate } from '../../model/cat';
+import type { TbItem } from '../../model/tb_item';
 import { ActionList } from './action_list';
 import { BannerSwiper, type Banner } from './banner_swiper';
 import { CategoryItemPage } from './category_item_page';
+import { useHeaderWheel } from './header_wheel';
 import { SliverAppBarDelegate } from './sliver_app_bar_delegate';
 
 export type HomeData = { cats: ItemCate[]; banner: Banner[] };
@@ -25,6 +27,11 @@ export function HomeContent({ data }: { data: HomeData }) {
   const [headerHeight, setHeaderHeight] = useState(0);
   const scrollY = useRef(new Animated.Value(0)).current;
   const { width } = useWindowDimensions();
+  const list = useRef<FlatList<TbItem>>(null);
+  const offset = useRef(0);
+  const wheel = useHeaderWheel((dy) =>
+    list.current?.scrollToOffset({ offset: Math.max(0, offset.current + dy), animated: false }),
+  );
 
   const routes = useMemo<CatRoute[]>(
     () => data.cats.map((cat) => ({ key: String(cat.id), title: cat.name ?? '' })),
@@ -34,6 +41,9 @@ export function HomeContent({ data }: { data: HomeData }) {
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: false,
+        listener: (event: { nativeEvent: { contentOffset: { y: number } } }) => {
+          offset.current = event.nativeEvent.contentOffset.y;
+        },
       }),
     [scrollY],
   );
@@ -45,7 +55,11 @@ export function HomeContent({ data }: { data: HomeData }) {
   });
 
   const header = (tabBar: ReactNode) => (
-    <Animated.View style={[styles.header, { transform: [{ translateY }] }]} testID="home-header">
+    <Animated.View
+      style={[styles.header, { transform: [{ translateY }] }]}
+      testID="home-header"
+      {...wheel}
+    >
       <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
         <BannerSwiper banner={data.banner} />
         <ActionList />
@@ -70,6 +84,7 @@ export function HomeContent({ data }: { data: HomeData }) {
       onIndexChange={(next) => {
         // A grid built afresh starts at the top, so the header comes back with it.
         scrollY.setValue(0);
+        offset.current = 0;
         setIndex(next);
       }}
       initialLayout={{ width }}
@@ -93,6 +108,7 @@ export function HomeContent({ data }: { data: HomeData }) {
             cat={cats[index]}
             topInset={headerHeight + TAB_BAR_HEIGHT}
             onScroll={onScroll}
+            listRef={list}
           />
         ) : null
       }
