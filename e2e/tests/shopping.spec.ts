@@ -36,7 +36,8 @@ function itemsRequests(page: Page, cid: number): { count: number } {
 }
 
 const grid = (page: Page) => page.getByTestId('category-grid-1');
-const cards = (page: Page) => page.locator('[data-testid^="item-card-"]');
+const CARD = '[data-testid^="item-card-"]:not([data-testid="item-card-picture"])';
+const cards = (page: Page) => page.locator(CARD);
 
 test.describe('privacy consent', () => {
   test('asks on a first start, opens the policy over itself, and never asks again once agreed', async ({
@@ -159,6 +160,10 @@ test.describe('the home tab', () => {
     }
     await expect(page.getByText('没有更多了')).toBeVisible();
     await expect(page.getByTestId(`item-card-${ITEMS_PER_CATEGORY}`)).toBeAttached();
+    // Cells are built only near the view: at the far end the middle of the list is gone
+    // (the list keeps its first rows mounted for a quick return to the top).
+    await expect(page.getByTestId('item-card-16')).toHaveCount(0);
+    expect(await cards(page).count()).toBeLessThan(ITEMS_PER_CATEGORY);
 
     // Back at the top, a drag downwards refreshes the first page.
     await page.mouse.wheel(0, -100000);
@@ -254,8 +259,8 @@ test('the search page shows the found items as cards that open their detail', as
   await page.getByTestId('search-field').fill('  连衣裙 ');
   await page.keyboard.press('Enter');
   const results = page.getByTestId('search-results');
-  await expect(results.locator('[data-testid^="item-card-"]').first()).toBeVisible();
-  await results.locator('[data-testid^="item-card-"]').first().click();
+  await expect(results.locator(CARD).first()).toBeVisible();
+  await results.locator(CARD).first().click();
   await expect(page).toHaveURL(/\/tb\/item\?id=\d+$/);
   await expect(page.getByText('商品详情')).toBeVisible();
 });
