@@ -4,6 +4,7 @@ import { Button, Portal } from 'react-native-paper';
 
 import { Application } from '../../app/routers/application';
 import { colors } from '../../app/theme';
+import { Logger } from '../../common/logger';
 import { getValue, PreferenceKeys, saveValue } from '../../common/preferences';
 import { exitApp } from '../../platform/exit_app';
 import { policyTexts } from './texts';
@@ -64,7 +65,15 @@ export function PolicyDialog({ onClose }: Props) {
           <Button mode="text" onPress={refuse} testID="policy-refuse">
             {policyTexts.refuse}
           </Button>
-          <Button mode="contained" onPress={() => void agree()} testID="policy-agree">
+          <Button
+            mode="contained"
+            onPress={() =>
+              agree().catch((error: unknown) =>
+                Logger.debugPrint(`storing the consent failed: ${String(error)}`),
+              )
+            }
+            testID="policy-agree"
+          >
             {policyTexts.agree}
           </Button>
         </View>
