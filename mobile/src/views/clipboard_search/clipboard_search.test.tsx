@@ -117,6 +117,9 @@ describe('handlerClipboardSearch', () => {
 });
 
 describe('SearchResultDialog', () => {
+  // The entrance animation runs on timers; held still, it stays out of the way.
+  beforeAll(() => jest.useFakeTimers());
+  afterAll(() => jest.useRealTimers());
   beforeEach(() => {
     jest.clearAllMocks();
     openByUrl.mockResolvedValue({ errorCode: '0', errorMessage: '' });
