@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../app/theme';
 import { appImages } from './app_images';
+import { relativeUrlScheme } from '../platform/url_scheme';
 import { cardTexts } from './grid_tb_item_texts';
 
 /** The item fields a card shows; `TbItem` and `TbSearchItem` both have them. */
@@ -19,9 +20,9 @@ export type GridItem = {
 
 type Props = { item: GridItem; onTap?: () => void };
 
-/** Scheme-relative picture links are completed in the record itself, so later users see https too. */
+/** Scheme-relative picture links are completed in the record itself, so later users see the full link too. */
 export function completeMainPic(item: GridItem): string | null {
-  if (item.mainPic?.startsWith('//')) item.mainPic = `https:${item.mainPic}`;
+  if (item.mainPic?.startsWith('//')) item.mainPic = `${relativeUrlScheme()}${item.mainPic}`;
   return item.mainPic;
 }
 

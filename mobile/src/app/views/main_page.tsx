@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
@@ -47,40 +48,44 @@ export function AppPage() {
     return () => subscription.remove();
   }, []);
 
+  // Tab pages put their frame-wide overlays (the consent dialog) in this host: above the tab bar,
+  // below every page pushed on top of the frame. The clipboard dialog goes to the app's own host.
   return (
     <View style={styles.frame}>
-      <View style={styles.body}>
-        {pages.map((page, index) => (
-          <View
-            key={page.key}
-            style={[styles.tabPage, index !== currentIndex && styles.hidden]}
-            accessibilityElementsHidden={index !== currentIndex}
-            importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
-          >
-            {page}
-          </View>
-        ))}
-      </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-        {tabData.map((tab, index) => {
-          const selected = index === currentIndex;
-          const tint = selected ? colors.tabSelected : unselectedColor;
-          return (
-            <Pressable
-              key={tab.text}
-              style={styles.item}
-              onPress={() => setCurrentIndex(index)}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              accessibilityLabel={tab.text}
-              testID={`tab-${index}`}
+      <Portal.Host>
+        <View style={styles.body}>
+          {pages.map((page, index) => (
+            <View
+              key={page.key}
+              style={[styles.tabPage, index !== currentIndex && styles.hidden]}
+              accessibilityElementsHidden={index !== currentIndex}
+              importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
             >
-              <MaterialIcons name={tab.icon} size={24} color={tint} />
-              <Text style={[styles.label, { color: tint }]}>{tab.text}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+              {page}
+            </View>
+          ))}
+        </View>
+        <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+          {tabData.map((tab, index) => {
+            const selected = index === currentIndex;
+            const tint = selected ? colors.tabSelected : unselectedColor;
+            return (
+              <Pressable
+                key={tab.text}
+                style={styles.item}
+                onPress={() => setCurrentIndex(index)}
+                accessibilityRole="tab"
+                aria-selected={selected}
+                accessibilityLabel={tab.text}
+                testID={`tab-${index}`}
+              >
+                <MaterialIcons name={tab.icon} size={24} color={tint} />
+                <Text style={[styles.label, { color: tint }]}>{tab.text}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </Portal.Host>
       {dialog}
     </View>
   );

@@ -1,6 +1,7 @@
 import { AlibcBridge, AlibcSchemeType } from '../../alibc/alibc_bridge';
 import { Logger } from '../../common/logger';
 import { canLaunch, launch } from '../../platform/url_launcher';
+import { relativeUrlScheme } from '../../platform/url_scheme';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -15,10 +16,10 @@ export function hasCoupon(item: JsonMap): boolean {
   return textOf(item.coupon_info) !== '';
 }
 
-/** Scheme-relative (or bare) picture links are completed with https. */
+/** Scheme-relative (or bare) picture links are completed with https (the page's scheme on H5). */
 export function pictureUrl(item: JsonMap): string {
   const pict = textOf(item.pict_url);
-  return pict.startsWith('http') ? pict : `https:${pict}`;
+  return pict.startsWith('http') ? pict : `${relativeUrlScheme()}${pict}`;
 }
 
 function started(what: string, pending: Promise<unknown>): void {

@@ -18,8 +18,9 @@ export async function showPolicy(): Promise<boolean> {
 type Props = { onClose: () => void };
 
 /**
- * The consent dialog. It lies over the home tab rather than in a portal, so the policy and
- * agreement pages opened from its links cover it and going back returns to it.
+ * The consent dialog. It goes to the tab frame's portal rather than the app's, so it covers the
+ * tab bar while the policy and agreement pages opened from its links still cover it, and going
+ * back returns to it.
  */
 export function PolicyDialog({ onClose }: Props) {
   const [closed, setClosed] = useState(false);
@@ -31,55 +32,57 @@ export function PolicyDialog({ onClose }: Props) {
     if (!exitApp()) setClosed(true);
   };
   return (
-    <View style={styles.barrier} testID="policy-dialog" accessibilityViewIsModal role="dialog">
-      <View style={styles.dialog}>
-        <Text style={styles.title} role="heading">
-          {policyTexts.title}
-        </Text>
-        <ScrollView style={styles.box} contentContainerStyle={styles.boxContent}>
-          <Text style={styles.paragraphs}>
-            {policyTexts.paragraphs.map((paragraph) => `${paragraph}\n`).join('')}
+    <Portal>
+      <View style={styles.barrier} testID="policy-dialog" accessibilityViewIsModal role="dialog">
+        <View style={styles.dialog}>
+          <Text style={styles.title} role="heading">
+            {policyTexts.title}
           </Text>
-        </ScrollView>
-        <Text style={styles.links}>
-          {policyTexts.see}
-          <Text
-            style={styles.link}
-            onPress={() => Application.router.navigateTo('/policy')}
-            role="link"
-            testID="policy-link"
-          >
-            {policyTexts.policyLink}
+          <ScrollView style={styles.box} contentContainerStyle={styles.boxContent}>
+            <Text style={styles.paragraphs}>
+              {policyTexts.paragraphs.map((paragraph) => `${paragraph}\n`).join('')}
+            </Text>
+          </ScrollView>
+          <Text style={styles.links}>
+            {policyTexts.see}
+            <Text
+              style={styles.link}
+              onPress={() => Application.router.navigateTo('/policy')}
+              role="link"
+              testID="policy-link"
+            >
+              {policyTexts.policyLink}
+            </Text>
+            {policyTexts.and}
+            <Text
+              style={styles.link}
+              onPress={() => Application.router.navigateTo('/agreement')}
+              role="link"
+              testID="agreement-link"
+            >
+              {policyTexts.agreementLink}
+            </Text>
           </Text>
-          {policyTexts.and}
-          <Text
-            style={styles.link}
-            onPress={() => Application.router.navigateTo('/agreement')}
-            role="link"
-            testID="agreement-link"
-          >
-            {policyTexts.agreementLink}
-          </Text>
-        </Text>
-        <View style={styles.buttons}>
-          <Button mode="text" onPress={refuse} testID="policy-refuse">
-            {policyTexts.refuse}
-          </Button>
-          <Button
-            mode="contained"
-            onPress={() =>
-              agree().catch((error: unknown) =>
-                Logger.debugPrint(`storing the consent failed: ${String(error)}`),
-              )
-            }
-            testID="policy-agree"
-          >
-            {policyTexts.agree}
-          </Button>
+          <View style={styles.buttons}>
+            <Button mode="text" onPress={refuse} testID="policy-refuse">
+              {policyTexts.refuse}
+            </Button>
+            <Button
+              mode="contained"
+              onPress={() =>
+                agree().catch((error: unknown) =>
+                  Logger.debugPrint(`storing the consent failed: ${String(error)}`),
+                )
+              }
+              testID="policy-agree"
+            >
+              {policyTexts.agree}
+            </Button>
+          </View>
         </View>
+        {closed ? <ClosingScreen /> : null}
       </View>
-      {closed ? <ClosingScreen /> : null}
-    </View>
+    </Portal>
   );
 }
 
