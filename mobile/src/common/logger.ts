@@ -44,3 +44,8 @@ class LoggerImpl {
 }
 
 export const Logger = new LoggerImpl(typeof __DEV__ === 'undefined' ? true : __DEV__);
+
+/** For a call started without waiting: its outcome is not looked at, but a failure is logged. */
+export function logRejection(what: string, pending: Promise<unknown>): void {
+  pending.catch((error: unknown) => Logger.debugPrint(`${what} failed: ${String(error)}`));
+}

@@ -1,10 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AlibcBridge, AlibcSchemeType } from '../alibc/alibc_bridge';
-import { config } from '../config';
-import { canLaunch, launch } from '../platform/url_launcher';
-import { showShortToast } from '../platform/system_toast';
-import { Logger } from './logger';
+import { openMarketplaceLink } from '../alibc/open_marketplace_link';
 import { tokenStore } from './secure_token';
 
 export const PreferenceKeys = {
@@ -78,19 +74,7 @@ export async function removeKey(key: string): Promise<boolean> {
   return true;
 }
 
-function started(what: string, result: Promise<unknown>): void {
-  result.catch((error: unknown) => Logger.debugPrint(`${what} failed: ${String(error)}`));
-}
-
 /** Opens a marketplace link in the Taobao or Tmall app when one is installed, else the browser. */
 export async function wrapAlibcOpen(url: string): Promise<void> {
-  if (await canLaunch('taobao://')) {
-    started('openByUrl', AlibcBridge.openByUrl(url, AlibcSchemeType.AlibcSchemeTaoBao));
-  } else if (await canLaunch(config.tmallProbeUrl)) {
-    started('openByUrl', AlibcBridge.openByUrl(url, AlibcSchemeType.AlibcSchemeTmall));
-  } else if (await canLaunch(url)) {
-    started('launch', launch(url));
-  } else {
-    showShortToast('无法处理');
-  }
+  await openMarketplaceLink(url, '无法处理');
 }

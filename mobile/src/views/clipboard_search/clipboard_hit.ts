@@ -1,5 +1,5 @@
 import { AlibcBridge, AlibcSchemeType } from '../../alibc/alibc_bridge';
-import { Logger } from '../../common/logger';
+import { logRejection } from '../../common/logger';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { relativeUrlScheme } from '../../platform/url_scheme';
 
@@ -8,22 +8,18 @@ export type JsonMap = Record<string, unknown>;
 /** What a found item's dialog needs: the answer, its first item and the two links. */
 export type ClipboardHit = { body: JsonMap; item: JsonMap; couponLink: string; itemLink: string };
 
-export function textOf(value: unknown): string {
+export function textOrEmpty(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
 export function hasCoupon(item: JsonMap): boolean {
-  return textOf(item.coupon_info) !== '';
+  return textOrEmpty(item.coupon_info) !== '';
 }
 
 /** Scheme-relative (or bare) picture links are completed with https (the page's scheme on H5). */
 export function pictureUrl(item: JsonMap): string {
-  const pict = textOf(item.pict_url);
+  const pict = textOrEmpty(item.pict_url);
   return pict.startsWith('http') ? pict : `${relativeUrlScheme()}${pict}`;
-}
-
-function started(what: string, pending: Promise<unknown>): void {
-  pending.catch((error: unknown) => Logger.debugPrint(`${what} failed: ${String(error)}`));
 }
 
 /** The dialog's action: platform "3" goes to the browser, anything else to the Taobao app. */
@@ -31,13 +27,13 @@ export function openHit({ body, item, couponLink, itemLink }: ClipboardHit): voi
   const platform = 'platform' in body ? body.platform : '1';
   if (typeof platform !== 'string') return;
   if (platform === '3') {
-    const url = textOf(item.item_url);
-    started(
+    const url = textOrEmpty(item.item_url);
+    logRejection(
       'launch',
       canLaunch(url).then((can) => (can ? launch(url) : false)),
     );
     return;
   }
   const link = hasCoupon(item) ? couponLink : itemLink;
-  started('openByUrl', AlibcBridge.openByUrl(link, AlibcSchemeType.AlibcSchemeTaoBao));
+  logRejection('openByUrl', AlibcBridge.openByUrl(link, AlibcSchemeType.AlibcSchemeTaoBao));
 }

@@ -6,7 +6,7 @@ import { getValue, PreferenceKeys } from '../../common/preferences';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
 import { showShortToast } from '../../platform/system_toast';
-import { textOf, type ClipboardHit, type JsonMap } from './clipboard_hit';
+import { textOrEmpty, type ClipboardHit, type JsonMap } from './clipboard_hit';
 import { SearchResultDialog } from './search_result_dialog';
 import { clipboardTexts } from './texts';
 
@@ -46,7 +46,12 @@ export async function buildGeneralDialog(text: string, show: ShowHit): Promise<v
   Logger.debugPrint(JSON.stringify(item));
   // Emptied first, so the next return to the app does not search the same text again.
   await setClipboardText('');
-  show({ body, item, couponLink: textOf(item.coupon_click_url), itemLink: textOf(item.item_url) });
+  show({
+    body,
+    item,
+    couponLink: textOrEmpty(item.coupon_click_url),
+    itemLink: textOrEmpty(item.item_url),
+  });
 }
 
 /**

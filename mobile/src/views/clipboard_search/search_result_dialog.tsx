@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { colors } from '../../app/theme';
-import { hasCoupon, openHit, pictureUrl, textOf, type ClipboardHit } from './clipboard_hit';
+import { hasCoupon, openHit, pictureUrl, textOrEmpty, type ClipboardHit } from './clipboard_hit';
 import { clipboardTexts } from './texts';
 
 const ENTRANCE_MS = 500;
@@ -45,12 +45,12 @@ export function SearchResultDialog({ hit, onClose }: Props) {
           />
           <View style={styles.info}>
             <Text variant="bodyLarge" numberOfLines={2} ellipsizeMode="tail">
-              {textOf(item.title)}
+              {textOrEmpty(item.title)}
             </Text>
             <View style={styles.row}>
               <Text style={styles.price}>
                 {clipboardTexts.yuan}
-                {textOf(item.zk_final_price)}
+                {textOrEmpty(item.zk_final_price)}
               </Text>
               <Button
                 mode="contained"
@@ -58,7 +58,7 @@ export function SearchResultDialog({ hit, onClose }: Props) {
                 style={styles.action}
                 testID="clipboard-dialog-action"
               >
-                {hasCoupon(item) ? textOf(item.coupon_info) : clipboardTexts.goShopping}
+                {hasCoupon(item) ? textOrEmpty(item.coupon_info) : clipboardTexts.goShopping}
               </Button>
             </View>
           </View>
