@@ -6,7 +6,8 @@ import type { NetResponse } from '../net/utils/net_utils';
 import { checkConnectivity } from '../platform/connectivity';
 import { formatDioError } from './base_presenter';
 import { useMessageDialog } from './message_dialog';
-import { EmptyView, ErrorView, LoadingView, useBackAction } from './presenter_views';
+import { useBackAction } from '../app/routers/navigation';
+import { EmptyView, ErrorView, LoadingView } from './presenter_views';
 
 export { EmptyView, ErrorView, LoadingView } from './presenter_views';
 

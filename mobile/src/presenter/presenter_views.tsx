@@ -1,26 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors, textStyles } from '../app/theme';
-
-type Navigation = { canGoBack(): boolean; goBack(): void };
-
-/** The navigation of the surrounding screen, or null outside a navigator. */
-export function useOptionalNavigation(): Navigation | null {
-  try {
-    return useNavigation<Navigation>();
-  } catch {
-    return null;
-  }
-}
-
-/** A "返回" action when the page can be closed, otherwise undefined. */
-export function useBackAction(): (() => void) | undefined {
-  const navigation = useOptionalNavigation();
-  return navigation?.canGoBack() ? () => navigation.goBack() : undefined;
-}
 
 function BackButton({ onBack }: { onBack?: () => void }) {
   if (!onBack) return <View testID="presenter-no-back" />;

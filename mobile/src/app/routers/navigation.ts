@@ -31,10 +31,10 @@ export function pushDirectPage(page: DirectPage): void {
   navigationRef.dispatch(StackActions.push(page));
 }
 
-/** The close action of the current page, or null when it is the bottom of the stack. */
-export function useCanGoBack(): (() => void) | null {
+/** The close action of the current page; undefined at the bottom of the stack or outside a navigator. */
+export function useBackAction(): (() => void) | undefined {
   const navigation = useContext(NavigationContext);
-  if (!navigation?.canGoBack()) return null;
+  if (!navigation?.canGoBack()) return undefined;
   return () => navigation.goBack();
 }
 

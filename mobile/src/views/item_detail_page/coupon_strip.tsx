@@ -6,7 +6,7 @@ import { appImages } from '../../components/app_images';
 import { DashedRect } from '../../components/dashed_rect';
 import { Logger } from '../../common/logger';
 import { getCouponHandler, type CouponMap } from './coupon_handler';
-import { textOf } from './detail_data';
+import { textOf } from '../../model/value_text';
 import { detailTexts } from './texts';
 
 /** The tappable coupon strip; each tap starts its own redemption. */

@@ -46,7 +46,3 @@ export function galleryUrl(url: string): string {
 export function descUrl(url: string): string {
   return url.startsWith('//') ? `http:${url}${SIZE_SUFFIX}` : url;
 }
-
-export function textOf(value: unknown): string {
-  return String(value);
-}

@@ -1,9 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { colors } from '../../app/theme';
-import { useCanGoBack } from '../../app/routers/navigation';
+import { TitleBar } from '../../components/title_bar';
 import { AutoSwiper } from '../../components/auto_swiper';
 import { Logger } from '../../common/logger';
 import { NetworkApi } from '../../net/manager/http_manager';
@@ -13,7 +12,8 @@ import {
   useBaseDynamicPresenter,
 } from '../../presenter/base_dynamic_presenter';
 import { CouponStrip } from './coupon_strip';
-import { descUrl, galleryUrl, parseDetail, textOf, type DetailData } from './detail_data';
+import { textOf } from '../../model/value_text';
+import { descUrl, galleryUrl, parseDetail, type DetailData } from './detail_data';
 import { DetailPicture } from './detail_picture';
 import { detailTexts } from './texts';
 
@@ -23,7 +23,6 @@ const GALLERY_HEIGHT = 350;
 export function TbItemDetailPageView({ id }: { id: string | null }) {
   const presenter = useBaseDynamicPresenter<DetailData>();
   const { post, setStatus, setData } = presenter;
-  const back = useCanGoBack();
   const { width } = useWindowDimensions();
 
   const onSuccess = useCallback(
@@ -104,16 +103,7 @@ export function TbItemDetailPageView({ id }: { id: string | null }) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.bar} mode="center-aligned" elevated={false}>
-        {back ? (
-          <Appbar.BackAction
-            color={colors.white}
-            onPress={back}
-            accessibilityLabel={detailTexts.back}
-          />
-        ) : null}
-        <Appbar.Content title={detailTexts.title} color={colors.white} />
-      </Appbar.Header>
+      <TitleBar title={detailTexts.title} />
       <View style={styles.body}>
         <DynamicPresenterView presenter={presenter} loadData={loadData} buildWidget={buildWidget} />
       </View>
@@ -123,7 +113,6 @@ export function TbItemDetailPageView({ id }: { id: string | null }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  bar: { backgroundColor: colors.primary },
   body: { flex: 1 },
   slide: { width: '100%', height: GALLERY_HEIGHT },
   info: { backgroundColor: colors.white, padding: 12, marginBottom: 8 },

@@ -1,6 +1,5 @@
 export const detailTexts = {
   title: '商品详情',
-  back: '返回',
   originalPrice: '原价：¥',
   finalPrice: '折后价：¥',
   monthSales: '月销：',

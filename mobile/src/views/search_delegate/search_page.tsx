@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCanGoBack } from '../../app/routers/navigation';
+import { useBackAction } from '../../app/routers/navigation';
 import { colors } from '../../app/theme';
 import { SearchResults } from './search_results';
 import { searchTexts } from './texts';
@@ -17,7 +17,7 @@ export function SearchPage() {
   const [query, setQuery] = useState('');
   // Each submit builds the results afresh, so the same query can be asked again.
   const [submitted, setSubmitted] = useState<number | null>(null);
-  const close = useCanGoBack();
+  const close = useBackAction();
   const insets = useSafeAreaInsets();
 
   const onLeading = () => {

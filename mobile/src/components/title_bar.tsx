@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useBackAction } from '../app/routers/navigation';
+import { colors } from '../app/theme';
+
+type Props = { title: string; children?: ReactNode };
+
+/** The pages' title bar: centred title, a back arrow when the page can be closed, then any actions. */
+export function TitleBar({ title, children }: Props) {
+  const back = useBackAction();
+  return (
+    <Appbar.Header style={styles.bar} mode="center-aligned" elevated={false}>
+      {back ? (
+        <Appbar.BackAction color={colors.white} onPress={back} accessibilityLabel="返回" />
+      ) : null}
+      <Appbar.Content title={title} color={colors.white} />
+      {children}
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({ bar: { backgroundColor: colors.primary } });
