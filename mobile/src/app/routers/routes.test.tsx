@@ -14,62 +14,44 @@ function configured(): Router {
   return router;
 }
 
-const fadePaths = [
-  '/login',
-  '/register',
-  '/',
-  '/tb/item',
-  '/withdraw',
-  '/withdrawlist',
-  '/findTrade',
-  '/tb/trades',
-  '/moneyRecord',
-  '/settings',
-  '/messages',
-  '/webview',
-  '/inviteCode',
-  '/kf',
-  '/help',
-  '/policy',
-  '/aboutUs',
-  '/agreement',
-  '/cancellation',
+// The route table in definition order, with each route's transition.
+const table: [string, 'fade' | 'default'][] = [
+  ['/home', 'default'],
+  ['/categories', 'default'],
+  ...[
+    '/login',
+    '/register',
+    '/',
+    '/tb/item',
+    '/withdraw',
+    '/withdrawlist',
+    '/findTrade',
+    '/tb/trades',
+    '/moneyRecord',
+    '/settings',
+    '/messages',
+    '/webview',
+    '/inviteCode',
+    '/kf',
+    '/help',
+    '/policy',
+    '/aboutUs',
+    '/agreement',
+    '/cancellation',
+  ].map((path): [string, 'fade'] => [path, 'fade']),
 ];
 
 describe('the route table', () => {
   it('defines the 21 paths in order', () => {
-    expect(configured().paths()).toEqual([
-      '/home',
-      '/categories',
-      '/login',
-      '/register',
-      '/',
-      '/tb/item',
-      '/withdraw',
-      '/withdrawlist',
-      '/findTrade',
-      '/tb/trades',
-      '/moneyRecord',
-      '/settings',
-      '/messages',
-      '/webview',
-      '/inviteCode',
-      '/kf',
-      '/help',
-      '/policy',
-      '/aboutUs',
-      '/agreement',
-      '/cancellation',
-    ]);
+    expect(configured().paths()).toEqual(table.map(([path]) => path));
   });
 
-  it.each(configured().paths())('%s opens a page with its transition', (path) => {
+  it.each(table)('%s opens a page with the %s transition', (path, transition) => {
     const router = configured();
     const { page, transitionType } = router.resolve(path);
     expect(page).not.toBeNull();
-    const expected = fadePaths.includes(path) ? 'fade' : 'default';
-    expect(transitionType).toBe(path === '/categories' ? 'default' : expected);
-    expect(router.transitionFor(path)).toBe(expected);
+    expect(router.transitionFor(path)).toBe(transition);
+    expect(transitionType).toBe(transition);
   });
 
   it.each([
