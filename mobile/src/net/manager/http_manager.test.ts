@@ -2,34 +2,24 @@
  * @jest-environment node
  */
 import { Logger } from '../../common/logger';
+import { memoryStore, testConfig } from '../test_support/net_test_env';
 import { startServer, type TestServer } from '../test_support/echo_server';
 import type { NetResponse } from '../utils/net_utils';
 import { NetworkApi } from './http_manager';
 
-const mockConfig = { apiBaseUrl: '', connectTimeoutMs: 2000, receiveTimeoutMs: 2000 };
 jest.mock('../../config', () => ({
-  get config() {
-    return mockConfig;
-  },
+  config: jest.requireActual('../test_support/net_test_env').testConfig,
 }));
-
-const mockStore = new Map<string, unknown>();
-jest.mock('../../common/preferences', () => ({
-  PreferenceKeys: { token: 'token' },
-  getValue: async (key: string) => mockStore.get(key) ?? null,
-  saveValue: async (key: string, value: unknown) => {
-    mockStore.set(key, value);
-    return true;
-  },
-}));
-
-globalThis.XMLHttpRequest = jest.requireActual<typeof XMLHttpRequest>('xhr2');
+jest.mock(
+  '../../common/preferences',
+  () => jest.requireActual('../test_support/net_test_env').memoryPreferences,
+);
 
 let server: TestServer;
 
 beforeAll(async () => {
   server = await startServer();
-  mockConfig.apiBaseUrl = `${server.origin}/api/v1`;
+  testConfig.apiBaseUrl = `${server.origin}/api/v1`;
   Logger.setSink(() => undefined);
 });
 
@@ -37,7 +27,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.seen.length = 0;
-  mockStore.set('token', 'T');
+  memoryStore.set('token', 'T');
 });
 
 type Row = [
@@ -49,7 +39,7 @@ type Row = [
   call: () => Promise<NetResponse>,
 ];
 
-const full = (path: string) => `${mockConfig.apiBaseUrl}${path}`;
+const full = (path: string) => `${testConfig.apiBaseUrl}${path}`;
 
 // `sent` is the query of a GET and the JSON body of a POST; P sends the stored token, D does not.
 const rows: Row[] = [

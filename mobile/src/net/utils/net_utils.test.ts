@@ -4,27 +4,21 @@
 import { Logger } from '../../common/logger';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LoginEvent } from '../../event/event_model';
+import { memoryStore, testConfig } from '../test_support/net_test_env';
 import { refusedOrigin, startServer, type TestServer } from '../test_support/echo_server';
 import { cancelSource, isNetError, NetUtils, type NetError, type NetResponse } from './net_utils';
 
-const mockConfig = { apiBaseUrl: '', connectTimeoutMs: 600, receiveTimeoutMs: 600 };
 jest.mock('../../config', () => ({
-  get config() {
-    return mockConfig;
-  },
+  config: jest.requireActual('../test_support/net_test_env').testConfig,
 }));
+jest.mock(
+  '../../common/preferences',
+  () => jest.requireActual('../test_support/net_test_env').memoryPreferences,
+);
 
-const mockStore = new Map<string, unknown>();
-jest.mock('../../common/preferences', () => ({
-  PreferenceKeys: { token: 'token' },
-  getValue: async (key: string) => mockStore.get(key) ?? null,
-  saveValue: async (key: string, value: unknown) => {
-    mockStore.set(key, value);
-    return true;
-  },
-}));
-
-globalThis.XMLHttpRequest = jest.requireActual<typeof XMLHttpRequest>('xhr2');
+// Short timeouts so the stalling servers trip them quickly.
+testConfig.connectTimeoutMs = 600;
+testConfig.receiveTimeoutMs = 600;
 
 let server: TestServer;
 let foreign: TestServer;
@@ -34,7 +28,7 @@ const net = () => NetUtils.getInstance();
 beforeAll(async () => {
   server = await startServer();
   foreign = await startServer();
-  mockConfig.apiBaseUrl = `${server.origin}/api/v1`;
+  testConfig.apiBaseUrl = `${server.origin}/api/v1`;
   Logger.setSink((line) => logged.push(line));
 });
 
@@ -43,7 +37,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  mockStore.clear();
+  memoryStore.clear();
   server.seen.length = 0;
   foreign.seen.length = 0;
   logged.length = 0;
@@ -68,22 +62,22 @@ describe('headers and the session token', () => {
   it('sends back exactly the token a 2xx answer carried', async () => {
     const token = 'Token ab/c+d== "x"';
     await net().get('/echo/', { params: { issue: token } });
-    expect(mockStore.get('token')).toBe(token);
+    expect(memoryStore.get('token')).toBe(token);
     await net().post('/echo/');
     expect(server.seen[1].headers.authorization).toBe(token);
   });
 
   it('does not store a token that arrives on a failed answer', async () => {
-    mockStore.set('token', 'old');
+    memoryStore.set('token', 'old');
     const error = await failureOf(net().get('/__/status/403', { params: { issue: 'new' } }));
     expect(error.response?.status).toBe(403);
-    expect(mockStore.get('token')).toBe('old');
+    expect(memoryStore.get('token')).toBe('old');
   });
 
   it('keeps the headers of two requests started back to back while the token changes', async () => {
-    mockStore.set('token', 'first');
+    memoryStore.set('token', 'first');
     const one = net().get('/echo/', { params: { n: 1 } });
-    mockStore.set('token', 'second');
+    memoryStore.set('token', 'second');
     const two = net().get('/echo/', { params: { n: 2 } });
     await Promise.all([one, two]);
     const tokenOf = (n: string) => server.seen.find((r) => r.query.n === n)?.headers.authorization;
@@ -91,16 +85,16 @@ describe('headers and the session token', () => {
   });
 
   it('gives every prepared request its own copy of the headers', async () => {
-    mockStore.set('token', 'first');
+    memoryStore.set('token', 'first');
     const one = await net()._prepareOptions();
-    mockStore.set('token', 'second');
+    memoryStore.set('token', 'second');
     const two = await net()._prepareOptions();
     two.headers.extra = 'x';
     expect(one.headers).toEqual({ Authorization: 'first', 'content-type': 'application/json' });
   });
 
   it('requests a full next URL unchanged, and sends the token only to the API origin', async () => {
-    mockStore.set('token', 'T');
+    memoryStore.set('token', 'T');
     await net().get(`${server.origin}/api/v1/echo/?page=2`);
     await net().get(`${foreign.origin}/api/v1/echo/?page=2`);
     expect(server.seen[0]).toMatchObject({ path: '/api/v1/echo/', query: { page: '2' } });
@@ -110,7 +104,7 @@ describe('headers and the session token', () => {
   });
 
   it('sends a direct request with the client content type and no token', async () => {
-    mockStore.set('token', 'T');
+    memoryStore.set('token', 'T');
     await net().directPost('/echo/', { params: { a: '1' } });
     expect(server.seen[0].headers['content-type']).toBe('application/json; charset=utf-8');
     expect(server.seen[0].headers).not.toHaveProperty('authorization');
@@ -145,7 +139,7 @@ describe('headers and the session token', () => {
 
 describe('401', () => {
   it('fires one LoginEvent, keeps the token and fails as a bad response carrying the 401', async () => {
-    mockStore.set('token', 'T');
+    memoryStore.set('token', 'T');
     const listener = jest.fn();
     const off = ApplicationEvent.event.on(LoginEvent, listener);
     const error = await failureOf(net().directGet('/__/status/401'));
@@ -154,7 +148,7 @@ describe('401', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     expect(error.kind).toBe('badResponse');
     expect(error.response?.status).toBe(401);
-    expect(mockStore.get('token')).toBe('T');
+    expect(memoryStore.get('token')).toBe('T');
     expect(logged).toContain('401 error handle');
     expect(logged.some((line) => line.includes(`${server.origin}/api/v1/__/status/401`))).toBe(
       true,
