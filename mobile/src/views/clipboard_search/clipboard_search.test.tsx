@@ -1,10 +1,10 @@
+import { okResponse } from '../../net/test_support/responses';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AlibcBridge, AlibcSchemeType } from '../../alibc/alibc_bridge';
 import { getValue } from '../../common/preferences';
 import { NetworkApi } from '../../net/manager/http_manager';
-import type { NetResponse } from '../../net/utils/net_utils';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
 import { showShortToast } from '../../platform/system_toast';
 import { canLaunch, launch } from '../../platform/url_launcher';
@@ -40,10 +40,6 @@ const ITEM = {
   item_url: 'https://item.taobao.com/item.htm?id=7',
 };
 
-function answer(data: unknown): NetResponse {
-  return { status: 200, statusText: 'OK', headers: {}, data, config: {} } as NetResponse;
-}
-
 describe('handlerClipboardSearch', () => {
   // One log of the calls that matter, to check their order.
   let calls: string[];
@@ -58,7 +54,7 @@ describe('handlerClipboardSearch', () => {
       calls.push(`clipboard=${text}`);
       return true;
     });
-    clipboardSearch.mockResolvedValue(answer({ items: [ITEM] }));
+    clipboardSearch.mockResolvedValue(okResponse({ items: [ITEM] }));
   });
 
   it.each([
@@ -95,7 +91,7 @@ describe('handlerClipboardSearch', () => {
   });
 
   it('keeps the clipboard and toasts when nothing is found', async () => {
-    clipboardSearch.mockResolvedValue(answer({ items: [] }));
+    clipboardSearch.mockResolvedValue(okResponse({ items: [] }));
     await handlerClipboardSearch(show);
     expect(showShortToast).toHaveBeenCalledWith('未能搜索到相关返利信息');
     expect(setClipboardText).not.toHaveBeenCalled();
@@ -106,7 +102,7 @@ describe('handlerClipboardSearch', () => {
     ['a failed request', () => clipboardSearch.mockRejectedValue(new Error('offline'))],
     [
       'an answer without an items list',
-      () => clipboardSearch.mockResolvedValue(answer({ items: 'none' })),
+      () => clipboardSearch.mockResolvedValue(okResponse({ items: 'none' })),
     ],
   ])('fails on %s and keeps the clipboard', async (_case, arrange) => {
     arrange();

@@ -1,3 +1,4 @@
+import { okResponse } from '../../net/test_support/responses';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -32,7 +33,7 @@ function item(goodsId: number) {
 
 function page(ids: number[], next: string | null): NetResponse {
   const data = { results: ids.map(item), next, previous: null };
-  return { status: 200, statusText: 'OK', headers: {}, data, config: {} } as NetResponse;
+  return okResponse(data);
 }
 
 const PAGE_2 = 'http://api.example/items/?page=2&cid=7';

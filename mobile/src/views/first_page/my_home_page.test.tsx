@@ -1,3 +1,4 @@
+import { okResponse } from '../../net/test_support/responses';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -5,7 +6,6 @@ import { Application } from '../../app/routers/application';
 import { pushDirectPage } from '../../app/routers/navigation';
 import { getValue, saveValue, wrapAlibcOpen } from '../../common/preferences';
 import { NetworkApi } from '../../net/manager/http_manager';
-import type { NetResponse } from '../../net/utils/net_utils';
 import { exitApp } from '../../platform/exit_app';
 import { showShortToast } from '../../platform/system_toast';
 import { canLaunch, launch } from '../../platform/url_launcher';
@@ -34,10 +34,6 @@ jest.mock('../../platform/system_toast', () => ({ showShortToast: jest.fn() }));
 jest.mock('../../platform/url_launcher', () => ({ canLaunch: jest.fn(), launch: jest.fn() }));
 jest.mock('../../components/auto_swiper', () => ({ AutoSwiper: () => null }));
 
-function answer(data: unknown): NetResponse {
-  return { status: 200, statusText: 'OK', headers: {}, data, config: {} } as NetResponse;
-}
-
 function show() {
   render(
     <PaperProvider>
@@ -53,8 +49,8 @@ describe('MyHomePage', () => {
     jest.clearAllMocks();
     jest.mocked(getValue).mockResolvedValue(true);
     jest.mocked(saveValue).mockResolvedValue(true);
-    jest.mocked(NetworkApi.categories).mockResolvedValue(answer([]));
-    jest.mocked(NetworkApi.banner).mockResolvedValue(answer([]));
+    jest.mocked(NetworkApi.categories).mockResolvedValue(okResponse([]));
+    jest.mocked(NetworkApi.banner).mockResolvedValue(okResponse([]));
   });
 
   it.each([
@@ -144,9 +140,9 @@ describe('handleActionClick', () => {
   it('each check-in shows its own answer, and a failed one shows nothing', async () => {
     jest
       .mocked(NetworkApi.checkIn)
-      .mockResolvedValueOnce(answer({ code: '200', message: '签到成功，奖励0.1元' }))
+      .mockResolvedValueOnce(okResponse({ code: '200', message: '签到成功，奖励0.1元' }))
       .mockRejectedValueOnce(new Error('401'))
-      .mockResolvedValueOnce(answer({ code: '400', message: '今日已签到' }));
+      .mockResolvedValueOnce(okResponse({ code: '400', message: '今日已签到' }));
     handleActionClick('checkIn');
     handleActionClick('checkIn');
     handleActionClick('checkIn');

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { okResponse } from '../../net/test_support/responses';
 import { PaperProvider } from 'react-native-paper';
 
 import { NetworkApi } from '../../net/manager/http_manager';
-import type { NetResponse } from '../../net/utils/net_utils';
 import { descUrl, galleryUrl, parseDetail } from './detail_data';
 import { TbItemDetailPageView } from './tb_item_detail_page_view';
 
@@ -29,10 +29,6 @@ const BODY = {
     item_url: 'https://item.taobao.com/item.htm?id=1',
   },
 };
-
-function answer(data: unknown): NetResponse {
-  return { status: 200, statusText: 'OK', headers: {}, data, config: {} } as NetResponse;
-}
 
 function show(id: string | null = '1') {
   render(
@@ -81,7 +77,7 @@ describe('TbItemDetailPageView', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('shows the item with its coupon strip and dashed divider', async () => {
-    itemDetail.mockResolvedValue(answer(BODY));
+    itemDetail.mockResolvedValue(okResponse(BODY));
     show('1');
     expect(await screen.findByText('保温杯')).toBeTruthy();
     expect(itemDetail).toHaveBeenCalledWith('1');
@@ -95,7 +91,9 @@ describe('TbItemDetailPageView', () => {
   });
 
   it('shows "购物拿返利" when the coupon has no coupon_info', async () => {
-    itemDetail.mockResolvedValue(answer({ ...BODY, coupon: { item_url: 'https://x.example' } }));
+    itemDetail.mockResolvedValue(
+      okResponse({ ...BODY, coupon: { item_url: 'https://x.example' } }),
+    );
     show();
     expect(await screen.findByText('购物拿返利')).toBeTruthy();
     expect(screen.queryByText('立即领取')).toBeNull();
@@ -104,16 +102,16 @@ describe('TbItemDetailPageView', () => {
   it.each([
     [
       'an unknown item',
-      () => itemDetail.mockResolvedValueOnce(answer({ code: 404, message: 'no' })),
+      () => itemDetail.mockResolvedValueOnce(okResponse({ code: 404, message: 'no' })),
     ],
     [
       'a body with code 200 but no maps',
-      () => itemDetail.mockResolvedValueOnce(answer({ code: 200 })),
+      () => itemDetail.mockResolvedValueOnce(okResponse({ code: 200 })),
     ],
     ['a failed request', () => itemDetail.mockRejectedValueOnce(new Error('offline'))],
   ])('shows the error view for %s, and its retry loads again', async (_case, arrange) => {
     arrange();
-    itemDetail.mockResolvedValue(answer(BODY));
+    itemDetail.mockResolvedValue(okResponse(BODY));
     show();
     fireEvent.press(await screen.findByText('加载失败， 点击重试'));
     expect(await screen.findByText('保温杯')).toBeTruthy();

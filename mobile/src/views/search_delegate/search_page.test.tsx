@@ -1,9 +1,9 @@
+import { okResponse } from '../../net/test_support/responses';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Application } from '../../app/routers/application';
 import { NetworkApi } from '../../net/manager/http_manager';
-import type { NetResponse } from '../../net/utils/net_utils';
 import { SearchPage } from './search_page';
 
 jest.mock('../../net/manager/http_manager', () => ({ NetworkApi: { clipboardSearch: jest.fn() } }));
@@ -25,10 +25,6 @@ const FOUND = {
   coupon_share_url: 'https://uland.taobao.com/coupon/77',
 };
 
-function answer(data: unknown): NetResponse {
-  return { status: 200, statusText: 'OK', headers: {}, data, config: {} } as NetResponse;
-}
-
 function search(text: string) {
   render(
     <PaperProvider>
@@ -44,7 +40,7 @@ describe('SearchPage', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('sends the trimmed query once and shows the found items as cards that open their detail', async () => {
-    clipboardSearch.mockResolvedValue(answer({ items: [FOUND] }));
+    clipboardSearch.mockResolvedValue(okResponse({ items: [FOUND] }));
     search('  电热水壶 ');
     fireEvent.press(await screen.findByText('电热水壶'));
     expect(clipboardSearch.mock.calls).toEqual([['电热水壶']]);
@@ -53,7 +49,7 @@ describe('SearchPage', () => {
   });
 
   it('sends a query of only spaces as the empty text', async () => {
-    clipboardSearch.mockResolvedValue(answer({ items: [] }));
+    clipboardSearch.mockResolvedValue(okResponse({ items: [] }));
     search('   ');
     await screen.findByTestId('search-results');
     expect(clipboardSearch).toHaveBeenCalledWith('');
@@ -63,7 +59,7 @@ describe('SearchPage', () => {
     ['an empty items list', { items: [] }],
     ['no items list at all', { platform: '1' }],
   ])('shows an empty grid without a message for %s', async (_case, data) => {
-    clipboardSearch.mockResolvedValue(answer(data));
+    clipboardSearch.mockResolvedValue(okResponse(data));
     search('水壶');
     expect(await screen.findByTestId('search-results')).toBeTruthy();
     expect(screen.queryByText('搜索出错，请稍候再试')).toBeNull();
@@ -71,7 +67,7 @@ describe('SearchPage', () => {
 
   it('shows the error text when the request fails, and a new submit asks again', async () => {
     clipboardSearch.mockRejectedValueOnce(new Error('offline'));
-    clipboardSearch.mockResolvedValue(answer({ items: [FOUND] }));
+    clipboardSearch.mockResolvedValue(okResponse({ items: [FOUND] }));
     search('水壶');
     expect(await screen.findByText('搜索出错，请稍候再试')).toBeTruthy();
     fireEvent(screen.getByTestId('search-field'), 'submitEditing');
@@ -80,7 +76,7 @@ describe('SearchPage', () => {
   });
 
   it('goes back from results to the hint while the query is not empty', async () => {
-    clipboardSearch.mockResolvedValue(answer({ items: [] }));
+    clipboardSearch.mockResolvedValue(okResponse({ items: [] }));
     search('水壶');
     await screen.findByTestId('search-results');
     fireEvent.press(screen.getByLabelText('返回'));
