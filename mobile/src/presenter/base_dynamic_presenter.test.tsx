@@ -44,6 +44,7 @@ describe('view choice', () => {
     setData: jest.fn(),
     isMounted: () => true,
     post: jest.fn(),
+    onTry: jest.fn(),
     dialog: null,
   });
 

@@ -40,6 +40,8 @@ export type BaseDynamicPresenter<D> = {
    * request, so a broken answer shows the page's error state instead of vanishing.
    */
   post(future: Promise<NetResponse>, opts?: DynamicPostOptions): Promise<void>;
+  /** The retry of the error and empty views: back to loading, then `loadData` again. */
+  onTry(loadData: () => void): void;
   /** The dialog of the Dialog mode; DynamicPresenterView renders it. */
   dialog: ReactNode;
 };
@@ -121,7 +123,13 @@ export function useBaseDynamicPresenter<D>(): BaseDynamicPresenter<D> {
     [showDialog],
   );
 
-  return { status, setStatus, message, setMessage, data, setData, isMounted, post, dialog };
+  const onTry = useCallback((loadData: () => void) => {
+    setMessage(undefined);
+    setStatus(null);
+    loadData();
+  }, []);
+
+  return { status, setStatus, message, setMessage, data, setData, isMounted, post, onTry, dialog };
 }
 
 export type Face = 'loading' | 'error' | 'empty' | 'content';
@@ -144,11 +152,7 @@ export function DynamicPresenterView<D>(props: {
   const { presenter, loadData } = props;
   const onBack = useBackAction();
 
-  const onTry = () => {
-    presenter.setMessage(undefined);
-    presenter.setStatus(null);
-    loadData();
-  };
+  const onTry = () => presenter.onTry(loadData);
 
   const build: Record<Face, () => ReactNode> = {
     loading: props.buildLoadingWidget ?? (() => <LoadingView />),

@@ -40,7 +40,7 @@ type Props = {
 /** A category's two-column grid, with pull-down refresh and load-more through `next`. */
 export function CategoryItemPage({ cat, topInset = 0, onScroll, listRef }: Props) {
   const presenter = useBaseDynamicPresenter<TbItem[]>();
-  const { post, setData, setStatus, setMessage, isMounted } = presenter;
+  const { post, setData, setStatus, isMounted } = presenter;
   const controller = useRefreshController();
   const { refreshing } = useRefreshState(controller);
   const next = useRef<string | null>(null);
@@ -130,11 +130,7 @@ export function CategoryItemPage({ cat, topInset = 0, onScroll, listRef }: Props
     />
   );
 
-  const onTry = () => {
-    setMessage(undefined);
-    setStatus(null);
-    loadData();
-  };
+  const onTry = () => presenter.onTry(loadData);
 
   // The presenter's faces sit below the header that lies over the grid.
   const inset = (face: ReactNode) => (
