@@ -19,12 +19,23 @@ test.describe('the app frame', () => {
     for (const label of tabs) await expect(page.getByRole('tab', { name: label })).toBeVisible();
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 
+    // Scroll the home grid away from its first cards, then visit another tab and come back.
+    const firstCard = page.getByTestId('item-card-1');
+    await expect(firstCard).toBeInViewport();
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 1500);
+    await expect(firstCard).not.toBeInViewport();
+
     await page.getByRole('tab', { name: '我的' }).click();
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await expect(firstCard).not.toBeVisible();
     await page.getByRole('tab', { name: '首页' }).click();
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-    // The home tab was kept alive, not built again.
-    expect(categoryRequests).toBeLessThanOrEqual(1);
+
+    // Same page, same scroll position, no new request: the tab was kept alive, not rebuilt.
+    await expect(page.getByTestId('category-grid-1')).toBeVisible();
+    await expect(firstCard).not.toBeInViewport();
+    expect(categoryRequests).toBe(1);
     await expect(page).toHaveURL(/\/$/);
   });
 

@@ -11,6 +11,7 @@ import { ProfilePageView } from '../../views/profile_page/profile_page_view';
 import { WelcomPage } from '../../views/welcom_page/welcom_page';
 import { useClipboardSearch } from '../../views/clipboard_search/clipboard_search';
 import { Logger } from '../../common/logger';
+import { hiddenTabStyle } from '../../platform/hidden_tab_style';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -57,7 +58,7 @@ export function AppPage() {
           {pages.map((page, index) => (
             <View
               key={page.key}
-              style={[styles.tabPage, index !== currentIndex && styles.hidden]}
+              style={[styles.tabPage, index !== currentIndex && hiddenTabStyle]}
               accessibilityElementsHidden={index !== currentIndex}
               importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
             >
@@ -95,7 +96,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   tabPage: StyleSheet.absoluteFill,
-  hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.white,
