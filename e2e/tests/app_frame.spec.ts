@@ -39,6 +39,26 @@ test.describe('the app frame', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
+  test('comes back from a page to the grid where it was left', async ({ page }) => {
+    await page.goto('/');
+    const firstCard = page.getByTestId('item-card-1');
+    await expect(firstCard).toBeInViewport();
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 1500);
+    await expect(firstCard).not.toBeInViewport();
+
+    await page.getByTestId('item-card-9').click();
+    await expect(page).toHaveURL(/\/tb\/item\?id=9$/);
+    await expect(page.getByText('商品详情')).toBeVisible();
+    // The frame under the page is out of the accessibility tree while covered.
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await expect(page.getByTestId('item-card-9')).toBeInViewport();
+    await expect(firstCard).not.toBeInViewport();
+  });
+
   test('opens a deep link as its route and an unknown path as the not-found page', async ({
     page,
   }) => {

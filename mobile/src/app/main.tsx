@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastOverlay } from '../components/toast_widget';
 import { ApplicationEvent } from '../event/event_bus';
 import { createGlobalChannel } from '../platform/global_channel';
+import { stackPresentation } from '../platform/stack_presentation';
 import { AppStatusBar } from '../platform/status_bar';
 import { SystemToastHost } from '../platform/system_toast';
 import { SearchPage } from '../views/search_delegate/search_page';
@@ -25,6 +26,7 @@ import { Router } from './routers/router';
 import { Routes } from './routers/routes';
 import { appTheme } from './theme';
 import { AppPage } from './views/main_page';
+import { StackLayer } from './views/stack_layer';
 import { JPushPage } from './views/jpush_page';
 import { RouteScreen } from './views/route_screen';
 
@@ -45,13 +47,25 @@ function initialize(): void {
 }
 
 function FramePage() {
-  return <JPushPage page={<AppPage />} />;
+  return (
+    <StackLayer>
+      <JPushPage page={<AppPage />} />
+    </StackLayer>
+  );
+}
+
+function SearchScreen() {
+  return (
+    <StackLayer>
+      <SearchPage />
+    </StackLayer>
+  );
 }
 
 export function MyApp() {
   // The app-wide objects exist before the first page is built.
   useState(initialize);
-  const screenOptions = useMemo(() => ({ headerShown: false }), []);
+  const screenOptions = useMemo(() => ({ headerShown: false, ...stackPresentation }), []);
 
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -77,7 +91,7 @@ export function MyApp() {
                   animationDuration: 250,
                 })}
               />
-              <Stack.Screen name="search" component={SearchPage} />
+              <Stack.Screen name="search" component={SearchScreen} />
             </Stack.Navigator>
           </NavigationContainer>
           <ToastOverlay />
