@@ -1,8 +1,9 @@
 // Set-up shared by `npm start`, `npm test` and `npm run dev`: install what is missing, build the H5 app when stale.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const mobileDir = join(root, 'mobile');
@@ -38,6 +39,25 @@ export function ensureInstalled() {
   run('npm', ['install', '--no-audit', '--no-fund']);
 }
 
+const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.map', '.svg', '.ttf']);
+
+// The server sends these to browsers that accept them; the bundle shrinks to a fraction.
+function precompress(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) {
+      precompress(path);
+    } else if (COMPRESSIBLE.has(extname(name))) {
+      const content = readFileSync(path);
+      writeFileSync(`${path}.gz`, gzipSync(content, { level: 9 }));
+      writeFileSync(
+        `${path}.br`,
+        brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }),
+      );
+    }
+  }
+}
+
 /** Exports the H5 build when any of its sources is newer than the last export. */
 export function ensureWebBuild({ force = false } = {}) {
   const sources = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'package.json'].map(
@@ -49,6 +69,7 @@ export function ensureWebBuild({ force = false } = {}) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: mobileDir,
   });
+  precompress(webDist);
   writeFileSync(stampFile, new Date().toISOString());
 }
 

@@ -1,6 +1,7 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync, gzipSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { call, login, testServer, type TestServer } from './helpers.ts';
@@ -109,6 +110,27 @@ describe('pages and static files', () => {
     expect((await call(server.app, 'GET', '/../package.json')).body).not.toContain(
       '@marnelo/server',
     );
+  });
+
+  it('serves the pre-compressed bundle with a long cache to browsers that accept it', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'marnelo-h5-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    mkdirSync(join(dir, '_expo', 'static', 'js'), { recursive: true });
+    const bundle = join(dir, '_expo', 'static', 'js', 'index-abc.js');
+    writeFileSync(bundle, 'console.log("app")');
+    writeFileSync(`${bundle}.gz`, gzipSync('console.log("app")'));
+    server = testServer({ staticDir: dir });
+    const url = '/_expo/static/js/index-abc.js';
+
+    const zipped = await server.app.inject({ url, headers: { 'accept-encoding': 'gzip' } });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(zipped.rawPayload).toString()).toBe('console.log("app")');
+    expect(zipped.headers['cache-control']).toContain('immutable');
+
+    const plain = await server.app.inject({ url, headers: { 'accept-encoding': 'identity' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe('console.log("app")');
+    expect((await call(server.app, 'GET', '/')).headers['cache-control']).toBe('no-cache');
   });
 
   it('answers a short page when the H5 export is missing', async () => {

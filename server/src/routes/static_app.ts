@@ -15,6 +15,14 @@ const MISSING_BUILD = `<!doctype html>
 
 const API_LIKE = /^\/(?:api|media|__test__)(?:\/|$)/;
 
+// The export names its bundle and assets by content hash, so they never change under a name.
+const HASHED = /[/\\](?:_expo[/\\]static|assets)[/\\]/;
+
+function cacheControl(path: string): string {
+  if (path.endsWith('.html')) return 'no-cache';
+  return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
+}
+
 export type FallbackHandler = (request: FastifyRequest, reply: FastifyReply) => FastifyReply | null;
 
 /**
@@ -28,12 +36,9 @@ export function registerStaticApp(app: FastifyInstance, staticDir: string): Fall
       root: staticDir,
       index: ['index.html'],
       cacheControl: false,
-      setHeaders: (res, path) => {
-        res.setHeader(
-          'cache-control',
-          path.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
-        );
-      },
+      // The export step writes .br and .gz beside each text file; the bundle is megabytes.
+      preCompressed: true,
+      setHeaders: (res, path) => res.setHeader('cache-control', cacheControl(path)),
     });
   } else {
     app.get('/', async (_request, reply) =>
