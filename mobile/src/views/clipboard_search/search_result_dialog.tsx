@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { colors } from '../../app/theme';
@@ -11,7 +11,7 @@ const ENTRANCE_MS = 500;
 
 type Props = { hit: ClipboardHit; onClose: () => void };
 
-/** The found item over a darkened screen; only the round close button closes it. */
+/** The found item over a darkened screen; the round close button or the back action closes it. */
 export function SearchResultDialog({ hit, onClose }: Props) {
   const shown = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -23,6 +23,15 @@ export function SearchResultDialog({ hit, onClose }: Props) {
     entrance.start();
     return () => entrance.stop();
   }, [shown]);
+
+  // The system back action closes the dialog rather than the page under it.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
 
   const { item } = hit;
   const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });

@@ -1,0 +1,32 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { SearchResultDialog } from './search_result_dialog';
+
+const hit = {
+  body: { items: [] },
+  item: { pict_url: 'https://img.example/cup.jpg', title: '保温杯', zk_final_price: '39.00' },
+  couponLink: '',
+  itemLink: 'https://item.taobao.com/item.htm?id=7',
+};
+
+describe('SearchResultDialog', () => {
+  it('closes on its round button and on the system back action, which it keeps from the page', () => {
+    const addListener = jest.spyOn(BackHandler, 'addEventListener');
+    const onClose = jest.fn();
+    const { unmount } = render(
+      <PaperProvider>
+        <SearchResultDialog hit={hit} onClose={onClose} />
+      </PaperProvider>,
+    );
+    fireEvent.press(screen.getByTestId('clipboard-dialog-close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    const [event, onBack] = addListener.mock.calls[addListener.mock.calls.length - 1];
+    expect(event).toBe('hardwareBackPress');
+    expect(onBack()).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(2);
+    unmount();
+  });
+});
