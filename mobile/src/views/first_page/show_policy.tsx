@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
 
 import { Application } from '../../app/routers/application';
+import { Routes } from '../../app/routers/routes';
 import { colors } from '../../app/theme';
 import { Logger } from '../../common/logger';
 import { getValue, PreferenceKeys, saveValue } from '../../common/preferences';
@@ -45,23 +46,13 @@ export function PolicyDialog({ onClose }: Props) {
           </ScrollView>
           <Text style={styles.links}>
             {policyTexts.see}
-            <Text
-              style={styles.link}
-              onPress={() => Application.router.navigateTo('/policy')}
-              role="link"
-              testID="policy-link"
-            >
+            <RouteLink route={Routes.policyPage} testID="policy-link">
               {policyTexts.policyLink}
-            </Text>
+            </RouteLink>
             {policyTexts.and}
-            <Text
-              style={styles.link}
-              onPress={() => Application.router.navigateTo('/agreement')}
-              role="link"
-              testID="agreement-link"
-            >
+            <RouteLink route={Routes.agreement} testID="agreement-link">
               {policyTexts.agreementLink}
-            </Text>
+            </RouteLink>
           </Text>
           <View style={styles.buttons}>
             <Button mode="text" onPress={refuse} testID="policy-refuse">
@@ -83,6 +74,27 @@ export function PolicyDialog({ onClose }: Props) {
         {closed ? <ClosingScreen /> : null}
       </View>
     </Portal>
+  );
+}
+
+function RouteLink({
+  route,
+  testID,
+  children,
+}: {
+  route: string;
+  testID: string;
+  children: string;
+}) {
+  return (
+    <Text
+      style={styles.link}
+      onPress={() => Application.router.navigateTo(route)}
+      role="link"
+      testID={testID}
+    >
+      {children}
+    </Text>
   );
 }
 
