@@ -1,6 +1,7 @@
+import { isJsonMap, type JsonMap } from '../model/json_fields';
 import { ALIBC_SUCCESS, AlibcConstKey } from './alibc_const_key';
 
-export type AnswerMap = Record<string, unknown>;
+export type AnswerMap = JsonMap;
 
 export interface InitModel {
   errorCode?: string;
@@ -28,12 +29,8 @@ export interface TradeResult {
   payFailedOrders?: string[];
 }
 
-export function isMap(value: unknown): value is AnswerMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function asAnswer(value: unknown, method: string): AnswerMap {
-  if (!isMap(value)) throw new TypeError(`${method} answered ${typeof value}, not a map`);
+  if (!isJsonMap(value)) throw new TypeError(`${method} answered ${typeof value}, not a map`);
   return value;
 }
 
@@ -86,6 +83,6 @@ export function loginModelFrom(answer: AnswerMap): LoginModel {
   const head = codeAndMessage(answer);
   if (head.errorCode !== ALIBC_SUCCESS) return head;
   const data = answer[AlibcConstKey.data];
-  if (!isMap(data)) throw new TypeError('login succeeded without a user map');
+  if (!isJsonMap(data)) throw new TypeError('login succeeded without a user map');
   return { ...head, data: userModelFrom(data) };
 }

@@ -1,6 +1,7 @@
 import { ALIBC_SUCCESS, AlibcConstKey } from './alibc_const_key';
 import { TradeResultType } from './alibc_enums';
-import { codeAndMessage, isMap, textList, type AnswerMap, type TradeResult } from './alibc_models';
+import { isJsonMap } from '../model/json_fields';
+import { codeAndMessage, textList, type AnswerMap, type TradeResult } from './alibc_models';
 
 export const AlibcTools = {
   /** The order lists are kept only for a successful payment; other answers keep code and text. */
@@ -9,7 +10,7 @@ export const AlibcTools = {
     const data = answer[AlibcConstKey.data];
     if (
       head.errorCode !== ALIBC_SUCCESS ||
-      !isMap(data) ||
+      !isJsonMap(data) ||
       data.type !== TradeResultType.AlibcTradeResultTypePaySuccess
     ) {
       return head;

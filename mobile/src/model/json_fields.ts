@@ -13,12 +13,15 @@ function fail(key: string, expected: string, value: unknown): never {
   throw new TypeError(`"${key}": expected ${expected}, got ${describe(value)}`);
 }
 
+/** A JSON object: not null, not an array. */
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The record's input must be a JSON object. */
 export function asJsonMap(json: unknown): JsonMap {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    fail('(record)', 'an object', json);
-  }
-  return json as JsonMap;
+  if (!isJsonMap(json)) fail('(record)', 'an object', json);
+  return json;
 }
 
 /** A JSON string or null; a missing key reads as null. */

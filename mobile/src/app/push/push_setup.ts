@@ -1,6 +1,7 @@
 import { Logger } from '../../common/logger';
 import { wrapAlibcOpen } from '../../common/preferences';
 import { config, marketplaceLinkPattern } from '../../config';
+import { isJsonMap } from '../../model/json_fields';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { Application } from '../routers/application';
 import { Routes } from '../routers/routes';
@@ -8,10 +9,6 @@ import type { PushMessage } from './push_client';
 import { CUSTOM_EXTRA_KEY } from './push_extras';
 
 type CustomFields = { item_id?: unknown; url?: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function scalarText(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
@@ -29,10 +26,10 @@ async function openLink(url: string): Promise<void> {
 export async function onOpenNotification(message: PushMessage): Promise<void> {
   try {
     const extras = message.extras;
-    if (!isRecord(extras)) throw new TypeError('notification without extras');
+    if (!isJsonMap(extras)) throw new TypeError('notification without extras');
     if (!(CUSTOM_EXTRA_KEY in extras)) return;
     const fields: unknown = JSON.parse(String(extras[CUSTOM_EXTRA_KEY]));
-    if (!isRecord(fields)) return;
+    if (!isJsonMap(fields)) return;
     const { item_id: itemId, url } = fields as CustomFields;
     if (itemId !== undefined && itemId !== null) {
       Logger.debugPrint('open item detail');

@@ -2,8 +2,7 @@ import { AlibcBridge, AlibcSchemeType } from '../../alibc/alibc_bridge';
 import { logRejection } from '../../common/logger';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { relativeUrlScheme } from '../../platform/url_scheme';
-
-export type JsonMap = Record<string, unknown>;
+import type { JsonMap } from '../../model/json_fields';
 
 /** What a found item's dialog needs: the answer, its first item and the two links. */
 export type ClipboardHit = { body: JsonMap; item: JsonMap; couponLink: string; itemLink: string };

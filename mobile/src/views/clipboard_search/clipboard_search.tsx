@@ -6,7 +6,8 @@ import { getValue, PreferenceKeys } from '../../common/preferences';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
 import { showShortToast } from '../../platform/system_toast';
-import { textOrEmpty, type ClipboardHit, type JsonMap } from './clipboard_hit';
+import { isJsonMap, type JsonMap } from '../../model/json_fields';
+import { textOrEmpty, type ClipboardHit } from './clipboard_hit';
 import { SearchResultDialog } from './search_result_dialog';
 import { clipboardTexts } from './texts';
 
@@ -25,10 +26,8 @@ async function hasConsent(): Promise<boolean> {
 }
 
 function asMap(value: unknown, what: string): JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`${what} is not a map`);
-  }
-  return value as JsonMap;
+  if (!isJsonMap(value)) throw new TypeError(`${what} is not a map`);
+  return value;
 }
 
 /** Searches the server for a text; a hit empties the clipboard, then shows the item. */

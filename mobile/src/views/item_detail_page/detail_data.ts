@@ -1,6 +1,5 @@
+import { isJsonMap, type JsonMap } from '../../model/json_fields';
 import type { CouponMap } from './coupon_handler';
-
-type JsonMap = Record<string, unknown>;
 
 /** What the page keeps of a found item. */
 export type DetailData = {
@@ -12,10 +11,6 @@ export type DetailData = {
   desc: string[];
 };
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((entry) => typeof entry === 'string');
 }
@@ -23,9 +18,9 @@ function isTextList(value: unknown): value is string[] {
 /** The page's data from a body with code 200; null when its maps or lists are missing. */
 export function parseDetail(body: JsonMap): DetailData | null {
   const { item, desc, coupon } = body;
-  if (!isMap(item) || !isMap(coupon) || !isTextList(desc)) return null;
+  if (!isJsonMap(item) || !isJsonMap(coupon) || !isTextList(desc)) return null;
   const smallImages = item.small_images;
-  if (!isMap(smallImages) || !isTextList(smallImages.string)) return null;
+  if (!isJsonMap(smallImages) || !isTextList(smallImages.string)) return null;
   return {
     body,
     item,
