@@ -2,6 +2,7 @@ import { Logger } from '../../common/logger';
 import { wrapAlibcOpen } from '../../common/preferences';
 import { config, marketplaceLinkPattern } from '../../config';
 import { isJsonMap } from '../../model/json_fields';
+import { textOf } from '../../model/value_text';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { Application } from '../routers/application';
 import { Routes } from '../routers/routes';
@@ -9,10 +10,6 @@ import type { PushMessage } from './push_client';
 import { CUSTOM_EXTRA_KEY } from './push_extras';
 
 type CustomFields = { item_id?: unknown; url?: unknown };
-
-function scalarText(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
 
 async function openLink(url: string): Promise<void> {
   if (marketplaceLinkPattern().test(url)) {
@@ -33,7 +30,7 @@ export async function onOpenNotification(message: PushMessage): Promise<void> {
     const { item_id: itemId, url } = fields as CustomFields;
     if (itemId !== undefined && itemId !== null) {
       Logger.debugPrint('open item detail');
-      Application.router.navigateTo(`${Routes.tbItemDetail}?id=${scalarText(itemId)}`);
+      Application.router.navigateTo(`${Routes.tbItemDetail}?id=${textOf(itemId)}`);
     } else if (typeof url === 'string') {
       await openLink(url);
     }
