@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -47,20 +47,10 @@ function initialize(): void {
 }
 
 function FramePage() {
-  return (
-    <StackLayer>
-      <JPushPage page={<AppPage />} />
-    </StackLayer>
-  );
+  return <JPushPage page={<AppPage />} />;
 }
 
-function SearchScreen() {
-  return (
-    <StackLayer>
-      <SearchPage />
-    </StackLayer>
-  );
-}
+const stackLayout = ({ children }: { children: ReactNode }) => <StackLayer>{children}</StackLayer>;
 
 export function MyApp() {
   // The app-wide objects exist before the first page is built.
@@ -78,7 +68,11 @@ export function MyApp() {
             documentTitle={{ formatter: () => 'Marnelo' }}
             theme={navigationTheme}
           >
-            <Stack.Navigator initialRouteName="frame" screenOptions={screenOptions}>
+            <Stack.Navigator
+              initialRouteName="frame"
+              screenOptions={screenOptions}
+              screenLayout={stackLayout}
+            >
               <Stack.Screen name="frame" component={FramePage} />
               <Stack.Screen
                 name="route"
@@ -91,7 +85,7 @@ export function MyApp() {
                   animationDuration: 250,
                 })}
               />
-              <Stack.Screen name="search" component={SearchScreen} />
+              <Stack.Screen name="search" component={SearchPage} />
             </Stack.Navigator>
           </NavigationContainer>
           <ToastOverlay />

@@ -3,10 +3,9 @@ import { useState } from 'react';
 
 import { Application } from '../routers/application';
 import type { RootStackParamList } from '../routers/navigation';
-import { StackLayer } from './stack_layer';
 
 /** A page reached by route name; it is built once per navigation. */
 export function RouteScreen({ route }: NativeStackScreenProps<RootStackParamList, 'route'>) {
   const [page] = useState(() => Application.router.resolve(route.params.name).page);
-  return <StackLayer>{page}</StackLayer>;
+  return page;
 }
