@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
-import { Animated, BackHandler, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { colors } from '../../app/theme';
+import { useSystemBack } from '../../platform/system_back';
 import { hasCoupon, openHit, pictureUrl, textOrEmpty, type ClipboardHit } from './clipboard_hit';
 import { clipboardTexts } from './texts';
 
@@ -25,13 +26,7 @@ export function SearchResultDialog({ hit, onClose }: Props) {
   }, [shown]);
 
   // The system back action closes the dialog rather than the page under it.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
+  useSystemBack(onClose);
 
   const { item } = hit;
   const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
