@@ -66,7 +66,8 @@ export default defineConfig({
       HOST: '127.0.0.1',
       DATABASE_PATH: ':memory:',
       MARNELO_TEST_MODE: '1',
-      STATIC_DIR: join(root, 'mobile', 'dist'),
+      // A helper's own export elsewhere can be tested without touching the shared one.
+      STATIC_DIR: process.env.E2E_STATIC_DIR ?? join(root, 'mobile', 'dist'),
     },
   },
 });

@@ -24,7 +24,7 @@ import {
 } from './routers/navigation';
 import { Router } from './routers/router';
 import { Routes } from './routers/routes';
-import { appTheme } from './theme';
+import { appTheme } from '../theme/paper_theme';
 import { AppPage } from './views/main_page';
 import { StackLayer } from './views/stack_layer';
 import { JPushPage } from './views/jpush_page';

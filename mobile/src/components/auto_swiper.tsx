@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
-import { colors } from '../app/theme';
+import { colors } from '../theme/colors';
 
 const ADVANCE_MS = 3000;
 const SLIDE_MS = 300;

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../theme/colors';
 import { appImages } from './app_images';
 import { relativeUrlScheme } from '../platform/url_scheme';
 import { cardTexts } from './grid_tb_item_texts';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { colors } from '../theme/colors';
 import { TitleBar } from './title_bar';
 
 type Props = { title: string; note?: string };

@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../theme/colors';
 import type { PullToRefresh, PullToRefreshOptions } from './pull_to_refresh';
 
 const ignoreScroll = () => undefined;

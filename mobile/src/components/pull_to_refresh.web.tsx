@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, PanResponder, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../theme/colors';
 import type { PullToRefresh, PullToRefreshOptions } from './pull_to_refresh';
 import { refreshTexts } from './refresh_list_texts';
 

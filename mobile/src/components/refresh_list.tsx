@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../theme/colors';
 import { usePullToRefresh } from './pull_to_refresh';
 import { useRefreshState, type RefreshController } from './refresh_controller';
 import { refreshTexts } from './refresh_list_texts';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useBackAction } from '../app/routers/navigation';
-import { colors } from '../app/theme';
+import { colors } from '../theme/colors';
 
 type Props = { title: string; children?: ReactNode };
 

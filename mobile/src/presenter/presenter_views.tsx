@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors, textStyles } from '../app/theme';
+import { colors, textStyles } from '../theme/colors';
 
 function BackButton({ onBack }: { onBack?: () => void }) {
   if (!onBack) return <View testID="presenter-no-back" />;

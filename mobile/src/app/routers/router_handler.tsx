@@ -1,13 +1,24 @@
 import { Logger } from '../../common/logger';
 import { PlainTitledPage } from '../../components/plain_titled_page';
 import { config } from '../../config';
-import { TbItemDetailPageView } from '../../views/item_detail_page/tb_item_detail_page_view';
-import { MyWebviewPage } from '../../views/webview_page/my_webview_page';
-import { WelcomPage } from '../../views/welcom_page/welcom_page';
 import { NotFoundPage } from '../views/not_found_page';
+import { lazyPage } from './lazy_page';
 import { firstParam } from './route_params';
 import type { RouteHandler } from './router';
 import { pageTitles } from './texts';
+
+// Every page is fetched on first use; the frame and the home tab are all the first screen loads.
+export const TbItemDetailPageView = lazyPage(() =>
+  import('../../views/item_detail_page/tb_item_detail_page_view').then(
+    (m) => m.TbItemDetailPageView,
+  ),
+);
+export const MyWebviewPage = lazyPage(() =>
+  import('../../views/webview_page/my_webview_page').then((m) => m.MyWebviewPage),
+);
+export const WelcomPage = lazyPage(() =>
+  import('../../views/welcom_page/welcom_page').then((m) => m.WelcomPage),
+);
 
 function titled(title: string): RouteHandler {
   return { handlerFunc: () => <PlainTitledPage title={title} /> };

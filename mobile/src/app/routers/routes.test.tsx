@@ -1,11 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { NotFoundPage } from '../views/not_found_page';
-import { MyWebviewPage } from '../../views/webview_page/my_webview_page';
-import { TbItemDetailPageView } from '../../views/item_detail_page/tb_item_detail_page_view';
-import { WelcomPage } from '../../views/welcom_page/welcom_page';
 import { Logger } from '../../common/logger';
 import { Router } from './router';
+import { MyWebviewPage, TbItemDetailPageView, WelcomPage } from './router_handler';
 import { Routes } from './routes';
 
 function configured(): Router {

@@ -16,3 +16,6 @@ export const pageTitles = {
   agreement: '《Marnelo》用户协议',
   cancellation: '注销账号',
 } as const;
+
+// Shown when a page's code cannot be fetched.
+export const pageLoadFailed = '页面加载失败';

@@ -4,7 +4,7 @@ import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme';
+import { colors } from '../../theme/colors';
 import { MakeMoneyPage } from '../../views/make_money_page/make_money_page';
 import { MyHomePage } from '../../views/first_page/my_home_page';
 import { ProfilePageView } from '../../views/profile_page/profile_page_view';

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../../theme/colors';
 
 /** One page of the root stack: opaque, and out of the accessibility tree while covered. */
 export function StackLayer({ children }: { children: ReactNode }) {

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../theme/colors';
 import { useSystemBack } from '../../platform/system_back';
 import { hasCoupon, openHit, pictureUrl, textOrEmpty, type ClipboardHit } from './clipboard_hit';
 import { clipboardTexts } from './texts';

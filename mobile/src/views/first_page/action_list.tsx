@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../app/routers/application';
-import { colors } from '../../app/theme';
+import { colors } from '../../theme/colors';
 import { Logger } from '../../common/logger';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { showShortToast } from '../../platform/system_toast';

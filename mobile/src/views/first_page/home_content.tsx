@@ -2,7 +2,7 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../theme/colors';
 import type { ItemCate } from '../../model/cat';
 import type { TbItem } from '../../model/tb_item';
 import { ActionList } from './action_list';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { pushDirectPage } from '../../app/routers/navigation';
-import { colors } from '../../app/theme';
+import { colors } from '../../theme/colors';
 import { Logger } from '../../common/logger';
 import { ItemCate } from '../../model/cat';
 import { NetworkApi } from '../../net/manager/http_manager';

@@ -4,7 +4,7 @@ import { Button, Portal } from 'react-native-paper';
 
 import { Application } from '../../app/routers/application';
 import { Routes } from '../../app/routers/routes';
-import { colors } from '../../app/theme';
+import { colors } from '../../theme/colors';
 import { Logger } from '../../common/logger';
 import { getValue, PreferenceKeys, saveValue } from '../../common/preferences';
 import { exitApp } from '../../platform/exit_app';

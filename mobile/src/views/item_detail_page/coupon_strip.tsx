@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../theme/colors';
 import { appImages } from '../../components/app_images';
 import { DashedRect } from '../../components/dashed_rect';
 import { Logger } from '../../common/logger';

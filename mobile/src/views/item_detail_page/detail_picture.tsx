@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../theme/colors';
 import { appImages } from '../../components/app_images';
 import { detailTexts } from './texts';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../theme/colors';
 import { TitleBar } from '../../components/title_bar';
 import { AutoSwiper } from '../../components/auto_swiper';
 import { Logger } from '../../common/logger';

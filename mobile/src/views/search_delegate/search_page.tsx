@@ -4,7 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackAction } from '../../app/routers/navigation';
-import { colors } from '../../app/theme';
+import { colors } from '../../theme/colors';
 import { SearchResults } from './search_results';
 import { searchTexts } from './texts';
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Application } from '../../app/routers/application';
-import { colors } from '../../app/theme';
+import { colors } from '../../theme/colors';
 import { Logger } from '../../common/logger';
 import { GridTbItemView } from '../../components/grid_tb_item_view';
 import { NetworkApi } from '../../net/manager/http_manager';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../theme/colors';
 import { TitleBar } from '../../components/title_bar';
 import { WebContent } from './web_content';
 
