@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useBackAction } from '../app/routers/navigation';
+import { useBackAction } from '../navigation/back_action';
 import { colors } from '../theme/colors';
 
 type Props = { title: string; children?: ReactNode };

@@ -6,7 +6,7 @@ import type { NetResponse } from '../net/utils/net_utils';
 import { checkConnectivity } from '../platform/connectivity';
 import { formatDioError } from './base_presenter';
 import { useMessageDialog } from './message_dialog';
-import { useBackAction } from '../app/routers/navigation';
+import { useBackAction } from '../navigation/back_action';
 import { EmptyView, ErrorView, LoadingView } from './presenter_views';
 
 export { EmptyView, ErrorView, LoadingView } from './presenter_views';

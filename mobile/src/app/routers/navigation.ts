@@ -1,12 +1,10 @@
 import {
   createNavigationContainerRef,
-  NavigationContext,
   StackActions,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { useContext } from 'react';
 
 /** Screens of the root stack: the tab frame, pages reached by route name, and pages pushed directly. */
 export type RootStackParamList = {
@@ -29,13 +27,6 @@ export function pushRouteName(name: string): void {
 /** Pushes a page that is opened without a route name. */
 export function pushDirectPage(page: DirectPage): void {
   navigationRef.dispatch(StackActions.push(page));
-}
-
-/** The close action of the current page; undefined at the bottom of the stack or outside a navigator. */
-export function useBackAction(): (() => void) | undefined {
-  const navigation = useContext(NavigationContext);
-  if (!navigation?.canGoBack()) return undefined;
-  return () => navigation.goBack();
 }
 
 type RootState = PartialState<NavigationState<RootStackParamList>>;

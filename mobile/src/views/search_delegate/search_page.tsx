@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBackAction } from '../../app/routers/navigation';
+import { useBackAction } from '../../navigation/back_action';
 import { colors } from '../../theme/colors';
 import { SearchResults } from './search_results';
 import { searchTexts } from './texts';

@@ -1,0 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+
+/** The close action of the current page; undefined at the bottom of the stack or outside a navigator. */
+export function useBackAction(): (() => void) | undefined {
+  const navigation = useContext(NavigationContext);
+  if (!navigation?.canGoBack()) return undefined;
+  return () => navigation.goBack();
+}
