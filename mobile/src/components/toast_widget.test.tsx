@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { Toast, ToastOverlay } from './toast_widget';
+import { Toast } from './toast_store';
+import { ToastOverlay } from './toast_widget';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,77 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { MD3DarkTheme } from 'react-native-paper';
 
-export const TOAST_DURATION_MS = 2500;
-export const TOAST_FADE_MS = 100;
+import { Toast, TOAST_FADE_MS, type ToastEntry } from './toast_store';
+
 const EDGE = 10;
 const MIN_HEIGHT = 32;
-
-interface Entry {
-  id: number;
-  message: string;
-  dismissing: boolean;
-}
-
-export interface ShowToastOptions {
-  /** The calling page; the overlay is mounted once at the root, so any page's will do. */
-  context?: unknown;
-  message: string;
-}
-
-class ToastController {
-  private entry: Entry | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private nextId = 1;
-  private readonly listeners = new Set<() => void>();
-
-  /** Replaces any notice on screen at once, without a fade, and shows this one 2.5 s. */
-  showToast({ message }: ShowToastOptions): void {
-    if (this.entry !== null) this.removeEntry();
-    const entry: Entry = { id: this.nextId++, message, dismissing: false };
-    this.set(entry);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (this.entry === entry) this.set({ ...entry, dismissing: true });
-    }, TOAST_DURATION_MS);
-    AccessibilityInfo.announceForAccessibility(message);
-  }
-
-  /** Called when a notice has faded out; a stale id (already replaced) is ignored. */
-  removeEntry(id?: number): void {
-    if (id !== undefined && this.entry?.id !== id) return;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-    this.set(null);
-  }
-
-  readonly current = (): Entry | null => this.entry;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private set(entry: Entry | null): void {
-    this.entry = entry;
-    this.listeners.forEach((listener) => listener());
-  }
-}
-
-let toast: ToastController | null = null;
-
-/** The app's one toast. */
-export function Toast(): ToastController {
-  toast ??= new ToastController();
-  return toast;
-}
 
 interface Size {
   width: number;
@@ -87,7 +21,7 @@ function boxTop(screen: Size, boxHeight: number): number {
   return target;
 }
 
-function Notice({ entry, screen }: { entry: Entry; screen: Size }) {
+function Notice({ entry, screen }: { entry: ToastEntry; screen: Size }) {
   const opacity = useRef(new Animated.Value(0)).current;
   const [boxHeight, setBoxHeight] = useState(MIN_HEIGHT);
   const { id, dismissing } = entry;
