@@ -1,5 +1,10 @@
 import { NativeModules } from 'react-native';
 
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: '1.0.7',
+  nativeBuildVersion: '107',
+}));
+
 import { createGlobalChannel, GLOBAL_CHANNEL_NAME } from './global_channel';
 import { PlatformException } from './method_channel';
 import { nativeChannel } from './native_channel';
@@ -11,12 +16,16 @@ afterEach(() => {
 describe('in-app host channel', () => {
   const channel = createGlobalChannel();
 
-  it.each(['versionInfo', 'checkUpgrade', 'updateToken'])(
-    'answers %s with null',
-    async (method) => {
-      await expect(channel.invokeMethod(method, { token: 't' })).resolves.toBeNull();
-    },
-  );
+  it('answers versionInfo with the installed build', async () => {
+    await expect(channel.invokeMethod('versionInfo')).resolves.toEqual({
+      versionName: '1.0.7',
+      versionCode: '107',
+    });
+  });
+
+  it.each(['checkUpgrade', 'updateToken'])('answers %s with null', async (method) => {
+    await expect(channel.invokeMethod(method, { token: 't' })).resolves.toBeNull();
+  });
 
   it('fails an unknown method as the host would', async () => {
     await expect(channel.invokeMethod('reboot')).rejects.toMatchObject({
