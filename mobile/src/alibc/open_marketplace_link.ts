@@ -3,6 +3,7 @@ import { config } from '../config';
 import { showShortToast } from '../platform/system_toast';
 import { canLaunch, launch } from '../platform/url_launcher';
 import { AlibcBridge, AlibcSchemeType } from './alibc_bridge';
+import { alibcTexts } from './texts';
 
 /**
  * Opens a link in the Taobao app, else the Tmall app, else with whatever handles it; when
@@ -18,4 +19,9 @@ export async function openMarketplaceLink(url: string, refusal: string): Promise
   } else {
     showShortToast(refusal);
   }
+}
+
+/** Opens a marketplace link in the Taobao or Tmall app when one is installed, else the browser. */
+export async function wrapAlibcOpen(url: string): Promise<void> {
+  await openMarketplaceLink(url, alibcTexts.cannotOpen);
 }

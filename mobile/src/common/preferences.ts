@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { openMarketplaceLink } from '../alibc/open_marketplace_link';
 import { tokenStore } from './secure_token';
 
 export const PreferenceKeys = {
@@ -72,9 +71,4 @@ export async function removeKey(key: string): Promise<boolean> {
   if (key === PreferenceKeys.token) await tokenStore.remove();
   else await prefs.removeItem(key);
   return true;
-}
-
-/** Opens a marketplace link in the Taobao or Tmall app when one is installed, else the browser. */
-export async function wrapAlibcOpen(url: string): Promise<void> {
-  await openMarketplaceLink(url, '无法处理');
 }

@@ -1,11 +1,13 @@
-import { wrapAlibcOpen } from '../../common/preferences';
+import { wrapAlibcOpen } from '../../alibc/open_marketplace_link';
 import { Logger } from '../../common/logger';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { Application } from '../routers/application';
 import { Router } from '../routers/router';
 import { onOpenNotification } from './push_setup';
 
-jest.mock('../../common/preferences', () => ({ wrapAlibcOpen: jest.fn(async () => undefined) }));
+jest.mock('../../alibc/open_marketplace_link', () => ({
+  wrapAlibcOpen: jest.fn(async () => undefined),
+}));
 jest.mock('../../platform/url_launcher', () => ({
   canLaunch: jest.fn(async () => true),
   launch: jest.fn(async () => true),

@@ -1,5 +1,5 @@
+import { wrapAlibcOpen } from '../../alibc/open_marketplace_link';
 import { Logger } from '../../common/logger';
-import { wrapAlibcOpen } from '../../common/preferences';
 import { config, marketplaceLinkPattern } from '../../config';
 import { isJsonMap } from '../../model/json_fields';
 import { textOf } from '../../model/value_text';

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { wrapAlibcOpen } from '../../alibc/open_marketplace_link';
 import { Logger } from '../../common/logger';
-import { wrapAlibcOpen } from '../../common/preferences';
 import { AutoSwiper } from '../../components/auto_swiper';
 import { appImages } from '../../components/app_images';
 import { marketplaceLinkPattern } from '../../config';

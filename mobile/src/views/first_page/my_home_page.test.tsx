@@ -4,7 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { Application } from '../../app/routers/application';
 import { pushDirectPage } from '../../app/routers/navigation';
-import { getValue, saveValue, wrapAlibcOpen } from '../../common/preferences';
+import { wrapAlibcOpen } from '../../alibc/open_marketplace_link';
+import { getValue, saveValue } from '../../common/preferences';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { exitApp } from '../../platform/exit_app';
 import { showShortToast } from '../../platform/system_toast';
@@ -20,8 +21,8 @@ jest.mock('../../common/preferences', () => ({
   PreferenceKeys: { hasShowPrivacyPolicy: 'HasShowPrivacyPolicy' },
   getValue: jest.fn(),
   saveValue: jest.fn(),
-  wrapAlibcOpen: jest.fn(),
 }));
+jest.mock('../../alibc/open_marketplace_link', () => ({ wrapAlibcOpen: jest.fn() }));
 jest.mock('../../app/routers/application', () => ({
   Application: { router: { navigateTo: jest.fn() } },
 }));
