@@ -1,7 +1,7 @@
 import { setClipboardText } from './clipboard';
-import type { ShareOutcome } from './share';
+import { shareMessage, type ShareOutcome, type ShareParams, type ShareReport } from './share';
 
-export type { ShareOutcome } from './share';
+export { shareMessage, type ShareOutcome, type ShareParams, type ShareReport } from './share';
 
 // Desktop browsers often have no share sheet: the text goes to the clipboard instead.
 export async function shareText(text: string): Promise<ShareOutcome> {
@@ -15,4 +15,43 @@ export async function shareText(text: string): Promise<ShareOutcome> {
   }
   await setClipboardText(text);
   return 'copied';
+}
+
+// The picture goes along only where the sheet takes files; a picture that fails to load is left out.
+async function pictureFiles(data: ShareData, imageUrl: string | null): Promise<File[] | undefined> {
+  if (!imageUrl || typeof navigator.canShare !== 'function') return undefined;
+  try {
+    const blob = await (await fetch(imageUrl)).blob();
+    const name = imageUrl.split('/').pop()?.split('?')[0] || 'share.png';
+    const files = [new File([blob], name, { type: blob.type || 'image/png' })];
+    return navigator.canShare({ ...data, files }) ? files : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function shareContent(params: ShareParams): Promise<ShareReport> {
+  if (typeof navigator.share === 'function') {
+    const data: ShareData = {
+      title: params.title ?? undefined,
+      text: params.text ?? undefined,
+      url: params.url ?? undefined,
+    };
+    const files = await pictureFiles(data, params.imageUrl);
+    try {
+      await navigator.share(files ? { ...data, files } : data);
+      return { state: 'shared', error: null };
+    } catch (error) {
+      if (error instanceof Error && error.name === 'AbortError') {
+        return { state: 'dismissed', error: null };
+      }
+      // Refused (no user gesture left, say): copying still gets the invitation out.
+    }
+  }
+  try {
+    const copied = await setClipboardText(shareMessage(params));
+    return copied ? { state: 'copied', error: null } : { state: 'failed', error: 'clipboard' };
+  } catch (error) {
+    return { state: 'failed', error: String(error) };
+  }
 }

@@ -11,11 +11,14 @@ export type RootStackParamList = {
   frame: undefined;
   route: { name: string };
   search: undefined;
+  moneyDetail: undefined;
+  moneyRank: undefined;
+  feedback: undefined;
 };
 
 export type DirectPage = Exclude<keyof RootStackParamList, 'frame' | 'route'>;
 
-const directPages: readonly DirectPage[] = ['search'];
+const directPages: readonly DirectPage[] = ['search', 'moneyDetail', 'moneyRank', 'feedback'];
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { Logger } from '../../common/logger';
+import { getValue } from '../../common/preferences';
+import { ApplicationEvent } from '../../event/event_bus';
+import { LogoutEvent, RefreshProfileEvent } from '../../event/event_model';
+import { NetworkApi } from '../../net/manager/http_manager';
+import { okResponse } from '../../net/test_support/responses';
+import { shareContent } from '../../platform/share';
+import { MakeMoneyPage } from './make_money_page';
+
+jest.mock('../../net/manager/http_manager', () => ({
+  NetworkApi: { inviteInfo: jest.fn(), shareContent: jest.fn() },
+}));
+jest.mock('../../common/preferences', () => ({
+  PreferenceKeys: { token: 'token' },
+  getValue: jest.fn(),
+}));
+const mockShowToast = jest.fn();
+jest.mock('../../components/toast_store', () => ({ Toast: () => ({ showToast: mockShowToast }) }));
+jest.mock('../../platform/share', () => ({ shareContent: jest.fn() }));
+jest.mock('../../app/routers/navigation', () => ({ pushDirectPage: jest.fn() }));
+
+const token = jest.mocked(getValue);
+const inviteInfo = jest.mocked(NetworkApi.inviteInfo);
+const share = jest.mocked(shareContent);
+
+const DEMO = { invite_code: 'MN2026', invite_count: 23, trade_count: 7, predict: '12.50' };
+
+function show() {
+  render(
+    <PaperProvider>
+      <MakeMoneyPage />
+    </PaperProvider>,
+  );
+}
+
+/** The four figures as the panel shows them, in reading order. */
+function figures(): string[] {
+  const labels = ['邀请人数', '我的邀请码', '付款订单（笔）', '总收入(预估)'];
+  return labels.map((label) => {
+    const cell = screen.getByLabelText(new RegExp(`^${label.replace(/[()]/g, '\\$&')}：`));
+    return String(cell.props.accessibilityLabel).slice(label.length + 1);
+  });
+}
+
+async function refresh() {
+  const list = screen.getByTestId('make-money-list');
+  await act(async () => list.props.refreshControl.props.onRefresh());
+}
+
+describe('MakeMoneyPage', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    token.mockResolvedValue(null);
+  });
+
+  it('signed out shows the empty figures and sends nothing, also on pull-down', async () => {
+    show();
+    await refresh();
+    expect(figures()).toEqual(['0', '', '0', '0.0']);
+    expect(inviteInfo).not.toHaveBeenCalled();
+  });
+
+  it('loads when signed in, reloads on RefreshProfileEvent and resets on LogoutEvent', async () => {
+    const lines: string[] = [];
+    Logger.setSink((line) => lines.push(line));
+    token.mockResolvedValue('tok');
+    inviteInfo.mockResolvedValue(okResponse(DEMO));
+    show();
+    await waitFor(() => expect(figures()).toEqual(['23', 'MN2026', '7', '12.5']));
+
+    inviteInfo.mockResolvedValue(okResponse({ ...DEMO, invite_count: 24, predict: '100' }));
+    await act(async () => ApplicationEvent.event.fire(new RefreshProfileEvent()));
+    await waitFor(() => expect(figures()).toEqual(['24', 'MN2026', '7', '100.0']));
+
+    token.mockResolvedValue(null);
+    await act(async () => ApplicationEvent.event.fire(new LogoutEvent()));
+    await waitFor(() => expect(figures()).toEqual(['0', '', '0', '0.0']));
+    expect(lines).toContain('logout! fire make money logout event fire!');
+    Logger.setSink(() => undefined);
+  });
+
+  it('keeps the figures when a reload fails, and a bad field stops the run at that field', async () => {
+    token.mockResolvedValue('tok');
+    inviteInfo.mockResolvedValue(okResponse(DEMO));
+    show();
+    await waitFor(() => expect(figures()[1]).toBe('MN2026'));
+
+    inviteInfo.mockRejectedValueOnce(new Error('offline'));
+    await refresh();
+    expect(figures()).toEqual(['23', 'MN2026', '7', '12.5']);
+
+    // invite_count is taken, trade_count breaks the run: nothing is redrawn yet.
+    inviteInfo.mockResolvedValueOnce(okResponse({ ...DEMO, invite_count: 30, trade_count: '9' }));
+    await refresh();
+    expect(figures()[0]).toBe('23');
+    inviteInfo.mockResolvedValueOnce(okResponse({ ...DEMO, predict: null, invite_count: 31 }));
+    await refresh();
+    expect(figures()).toEqual(['23', 'MN2026', '7', '12.5']);
+  });
+
+  it.each([
+    ['without an invite code', { ...DEMO, invite_code: '' }, '一起来省钱吧！'],
+    ['with an invite code', DEMO, '一起来省钱吧！ 邀请码：MN2026'],
+  ])('shares the server text %s', async (_case, info, text) => {
+    token.mockResolvedValue('tok');
+    inviteInfo.mockResolvedValue(okResponse(info));
+    jest
+      .mocked(NetworkApi.shareContent)
+      .mockResolvedValue(
+        okResponse({
+          img: 'http://s/share.png',
+          title: '标题',
+          shareText: '一起来省钱吧！',
+          url: 'http://s/',
+        }),
+      );
+    share.mockResolvedValue({ state: 'copied', error: null });
+    show();
+    await waitFor(() => expect(inviteInfo).toHaveBeenCalled());
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('row-share-friend'));
+    await waitFor(() =>
+      expect(share).toHaveBeenCalledWith({
+        title: '标题',
+        text,
+        imageUrl: 'http://s/share.png',
+        url: 'http://s/',
+      }),
+    );
+    await waitFor(() =>
+      expect(mockShowToast).toHaveBeenCalledWith({ message: expect.stringContaining('已复制') }),
+    );
+  });
+
+  it('opens no share sheet when the share content fails', async () => {
+    jest.mocked(NetworkApi.shareContent).mockRejectedValue(new Error('offline'));
+    show();
+    fireEvent.press(screen.getByTestId('row-share-friend'));
+    await act(async () => undefined);
+    expect(share).not.toHaveBeenCalled();
+  });
+});

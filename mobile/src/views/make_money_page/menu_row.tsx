@@ -1,0 +1,46 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+type Props = { label: string; icon?: IconName; onPress: () => void; testID?: string };
+
+/** A tappable row of the make-money tab: optional icon, label, and the arrow at its end. */
+export function MenuRow({ label, icon, onPress, testID }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {icon ? (
+        <MaterialIcons name={icon} size={22} color={colors.primary} style={styles.icon} />
+      ) : null}
+      <Text style={styles.label}>{label}</Text>
+      <MaterialIcons name="keyboard-arrow-right" size={24} color={colors.bodyText} />
+    </Pressable>
+  );
+}
+
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 16,
+    backgroundColor: colors.white,
+  },
+  pressed: { backgroundColor: '#F5F5F5' },
+  icon: { marginRight: 12 },
+  label: { flex: 1, fontSize: 16, color: colors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { incomeText, type InviteSummary } from './invite_summary';
+import { makeMoneyTexts as t } from './texts';
+
+function Cell({ label, value, end }: { label: string; value: string; end?: boolean }) {
+  return (
+    <View
+      style={[styles.cell, end && styles.end]}
+      accessible
+      accessibilityLabel={`${label}：${value}`}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** The user's invitation figures, two rows with one cell at each edge. */
+export function SummaryPanel({ summary }: { summary: InviteSummary }) {
+  return (
+    <View style={styles.panel} testID="invite-summary">
+      <View style={styles.row}>
+        <Cell label={t.inviteCount} value={String(summary.inviteCount)} />
+        <Cell label={t.inviteCode} value={summary.inviteCode} end />
+      </View>
+      <View style={styles.row}>
+        <Cell label={t.tradeCount} value={String(summary.tradeCount)} />
+        <Cell label={t.income} value={incomeText(summary.predict)} end />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.primary, paddingHorizontal: 20, paddingVertical: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
+  cell: { minWidth: 96 },
+  end: { alignItems: 'flex-end' },
+  label: { color: 'rgba(255,255,255,0.85)', fontSize: 14 },
+  // An empty code keeps the cell's height, so the panel does not jump when it arrives.
+  value: { color: colors.white, fontSize: 22, fontWeight: '600', marginTop: 4, minHeight: 28 },
+});
