@@ -5,6 +5,34 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Only the platform layer (and the push client, which binds its native module) touches these.
+const platformApis = {
+  name: 'react-native',
+  importNames: ['Linking', 'BackHandler', 'ToastAndroid', 'NativeModules', 'Platform'],
+  message:
+    'Go through a module of mobile/src/platform/, so that each platform has its own sibling.',
+};
+
+const tests = [
+  'mobile/**/*.test.{ts,tsx}',
+  'mobile/src/test_support/**',
+  'mobile/src/net/test_support/**',
+];
+
+// The layers the app keeps; a type-only import counts too, since it ties the layers all the same.
+const layers = [
+  {
+    files: ['mobile/src/views/**/*.{ts,tsx}'],
+    group: ['**/net/utils', '**/net/utils/**'],
+    message: 'Pages reach the server through net/manager/http_manager, never the client itself.',
+  },
+  {
+    files: ['mobile/src/components/**/*.{ts,tsx}'],
+    group: ['**/app', '**/app/**'],
+    message: 'Shared views must not depend on the app shell: move what they need out of app/.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -41,6 +69,22 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
     },
+  },
+  {
+    files: ['mobile/src/**/*.{ts,tsx}'],
+    ignores: ['mobile/src/platform/**', 'mobile/src/app/push/**', ...tests],
+    rules: { 'no-restricted-imports': ['error', { paths: [platformApis] }] },
+  },
+  ...layers.map(({ files, group, message }) => ({
+    files,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ group, message }] }],
+    },
+  })),
+  {
+    files: ['mobile/**/*.{ts,tsx}'],
+    ignores: ['mobile/src/common/logger.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['**/*.{js,cjs}'],

@@ -1,20 +1,17 @@
 // Build-time settings. Every value can be overridden with an EXPO_PUBLIC_* variable at build time;
 // nothing here changes at run time.
-import { Platform } from 'react-native';
+import { ownOrigin } from './platform/own_origin';
 
 function env(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-// The H5 build is served by the reference server, so by default it talks to its own origin.
-function ownOrigin(): string | undefined {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  return window.location.origin;
-}
-
 const DEFAULT_SERVICE_HOST = 'https://api.marnelo.app';
 
-/** Origin of the service (scheme + host), shared by the API and the fixed web pages. */
+/**
+ * Origin of the service (scheme + host), shared by the API and the fixed web pages. The H5 build
+ * is served by the reference server, so by default it talks to its own origin.
+ */
 export const serviceOrigin: string = env(
   process.env.EXPO_PUBLIC_SERVICE_ORIGIN,
   ownOrigin() ?? DEFAULT_SERVICE_HOST,

@@ -61,7 +61,7 @@ describe('redact', () => {
 describe('Logger.debugPrint', () => {
   const lines: string[] = [];
   beforeAll(() => Logger.setSink((line) => lines.push(line)));
-  afterAll(() => Logger.setSink((line) => console.log(line)));
+  afterAll(() => Logger.setSink(() => undefined));
   beforeEach(() => lines.splice(0));
 
   it('writes the pieces in order, masked', () => {

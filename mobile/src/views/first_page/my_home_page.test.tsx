@@ -71,18 +71,12 @@ describe('MyHomePage', () => {
   it('stores the consent before closing the dialog, and its links open the two pages', async () => {
     jest.mocked(getValue).mockResolvedValue(null);
     show();
-    const t0 = Date.now();
     fireEvent.press(await screen.findByText('《隐私政策》'));
-    console.warn('T1', Date.now() - t0);
     fireEvent.press(screen.getByText('《用户协议》'));
-    console.warn('T2', Date.now() - t0);
     expect(navigateTo.mock.calls).toEqual([['/policy'], ['/agreement']]);
     fireEvent.press(screen.getByText('同意'));
-    console.warn('T25', Date.now() - t0, jest.mocked(saveValue).mock.calls.length);
     await waitFor(() => expect(saveValue).toHaveBeenCalled());
-    console.warn('T26', Date.now() - t0);
     await waitFor(() => expect(screen.queryByText('用户隐私政策')).toBeNull());
-    console.warn('T3', Date.now() - t0);
     expect(saveValue).toHaveBeenCalledWith('HasShowPrivacyPolicy', true);
   });
 

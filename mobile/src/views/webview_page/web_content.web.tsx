@@ -1,7 +1,10 @@
 import { createElement } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { logRejection } from '../../common/logger';
+import { launch } from '../../platform/url_launcher';
+import { webviewTexts } from './texts';
 import type { WebContentProps } from './web_content';
 
 // Browsers refuse to frame some sites, so the page can always be opened in its own tab.
@@ -16,10 +19,10 @@ export function WebContent({ url, title }: WebContentProps) {
       })}
       <Button
         compact
-        onPress={() => void Linking.openURL(url)}
-        accessibilityLabel="在新标签页中打开"
+        onPress={() => logRejection('open in new tab', launch(url))}
+        accessibilityLabel={webviewTexts.openInNewTab}
       >
-        在新标签页中打开
+        {webviewTexts.openInNewTab}
       </Button>
     </View>
   );
