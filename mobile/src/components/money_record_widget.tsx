@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DateTime } from '../model/date_time';
+import type { MoneyRecordEntry } from '../model/money_record_entry';
+import { colors } from '../theme/colors';
+import { recordTimeText } from './money_record_widget_time';
+
+/** A ledger line as the card shows it; a line whose time could not be read has none. */
+export type MoneyRecordLine = Pick<MoneyRecordEntry, 'cash' | 'explain'> & {
+  created_at: DateTime | null;
+};
+
+/** The card of one ledger line: amount as sent, time, and the server's explanation. */
+export function MoneyRecordWidget({ entry }: { entry: MoneyRecordLine }) {
+  const amount = `¥${entry.cash}`;
+  const time = recordTimeText(entry.created_at);
+  const explain = entry.explain ?? '';
+  return (
+    <View
+      style={styles.card}
+      accessible
+      accessibilityLabel={[amount, time, explain].filter(Boolean).join('，')}
+      testID="money-record"
+    >
+      <View style={styles.row}>
+        <Text style={styles.cash}>{amount}</Text>
+        <Text style={styles.time}>{time}</Text>
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.explain}>{explain}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    marginHorizontal: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  cash: { color: colors.text, fontSize: 17, fontWeight: '600' },
+  time: { color: colors.bodyText, fontSize: 13 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginVertical: 8 },
+  explain: { color: colors.bodyText, fontSize: 14, minHeight: 18 },
+});

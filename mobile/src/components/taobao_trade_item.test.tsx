@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { TbOrder } from '../model/tb_order';
+import { TaobaoTradeItem } from './taobao_trade_item';
+import { orderStateLabel } from './taobao_trade_item_state';
+
+describe('orderStateLabel', () => {
+  it.each([
+    [3, '订单结算', '#4CAF50'],
+    [12, '订单付款', '#FFD740'],
+    [13, '订单失败', '#F44336'],
+    [14, '订单成功', '#FFC107'],
+    [0, '未知状态', '#9E9E9E'],
+    [99, '未知状态', '#9E9E9E'],
+    [null, '未知状态', '#9E9E9E'],
+  ])('state %p reads %s in %s', (state, text, color) => {
+    expect(orderStateLabel(state)).toEqual({ text, color });
+  });
+});
+
+describe('TaobaoTradeItem', () => {
+  it('shows a numeric order number as digits, the time as sent, and the rebate', () => {
+    const order = TbOrder.fromJson({
+      trade_id: 280000000000011,
+      item_title: '保温杯',
+      balance_commission: '3.20',
+      tk_status: 13,
+      tk_create_time: '2026-12-01 10:00:00',
+    });
+    render(<TaobaoTradeItem order={order} />);
+    expect(screen.getByText('280000000000011')).toBeTruthy();
+    expect(screen.getByText('2026-12-01 10:00:00')).toBeTruthy();
+    expect(screen.getByText('预估收益：¥3.20')).toBeTruthy();
+    expect(screen.getByText('订单失败')).toHaveStyle({ color: '#F44336' });
+  });
+});

@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TbOrder } from '../model/tb_order';
+import { colors } from '../theme/colors';
+import { orderStateLabel } from './taobao_trade_item_state';
+import { tradeItemTexts as t } from './taobao_trade_item_texts';
+
+/** The card of one marketplace order: number and time, title, state and estimated rebate. */
+export function TaobaoTradeItem({ order }: { order: TbOrder }) {
+  const state = orderStateLabel(order.tk_status);
+  const estimate = `${t.estimate}${order.balance_commission ?? ''}`;
+  const created = order.tk_create_time ?? '';
+  const title = order.item_title ?? '';
+  return (
+    <View
+      style={styles.card}
+      accessible
+      accessibilityLabel={[order.tradeId, created, title, state.text, estimate].join('，')}
+      testID={`trade-${order.tradeId}`}
+    >
+      <View style={styles.row}>
+        <Text style={styles.small} selectable>
+          {order.tradeId}
+        </Text>
+        <Text style={styles.small}>{created}</Text>
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Text style={[styles.state, { color: state.color }]}>{state.text}</Text>
+        <Text style={styles.estimate}>{estimate}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    marginHorizontal: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  small: { color: colors.bodyText, fontSize: 13 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginVertical: 8 },
+  title: { color: colors.text, fontSize: 15 },
+  state: { fontSize: 14, fontWeight: '600' },
+  estimate: { color: colors.primary, fontSize: 14 },
+});
