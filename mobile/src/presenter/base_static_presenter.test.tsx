@@ -107,18 +107,32 @@ describe('post', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
-  it('sends an exception thrown by onSuccess to onError and never rejects', async () => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      'throw',
+      () => {
+        throw new TypeError('bad record');
+      },
+    ],
+    ['rejection', () => Promise.reject(new TypeError('bad record'))],
+  ])('sends a %s of onSuccess to onError and never rejects', async (_case, onSuccess) => {
     const onError = jest.fn(() => {
       throw new Error('page gone');
     });
-    const post = presenter.post(Promise.resolve(loginAnswer()), {
-      onSuccess: () => {
-        throw new TypeError('bad record');
-      },
-      onError,
-    });
+    const post = presenter.post(Promise.resolve(loginAnswer()), { onSuccess, onError });
     await act(() => expect(post).resolves.toBeUndefined());
     expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('completes only when an asynchronous onSuccess has finished', async () => {
+    const steps: string[] = [];
+    const onSuccess = async () => {
+      await Promise.resolve();
+      steps.push('stored');
+    };
+    await act(() => presenter.post(Promise.resolve(loginAnswer()), { onSuccess }));
+    steps.push('posted');
+    expect(steps).toEqual(['stored', 'posted']);
   });
 
   it.each<[string, AutoStaticHandler, () => Promise<NetResponse>, string]>([

@@ -1,3 +1,14 @@
+/**
+ * The form presenter: waits for one request, logs it masked, and hands the outcome to the
+ * page's callbacks (no mode) or reports it itself (Toast, Dialog).
+ *
+ *   const presenter = useBaseStaticPresenter();
+ *   const onSubmit = () =>
+ *     presenter.post(NetworkApi.withdraw(name, account), { onSuccess, onError });
+ *   <FormScaffold title={texts.title} presenter={presenter}>…</FormScaffold>
+ *
+ * `FormScaffold` draws the Dialog mode's dialog; a page outside it renders `presenter.dialog`.
+ */
 import { useCallback, type ReactNode } from 'react';
 
 import { Logger } from '../common/logger';
@@ -5,6 +16,7 @@ import { Toast } from '../components/toast_store';
 import type { NetResponse } from '../net/utils/net_utils';
 import { formatDioError } from './base_presenter';
 import { useMessageDialog } from './message_dialog';
+import { messageDialogTexts } from './message_dialog_texts';
 import { diagnosticBlock } from './request_diagnostics';
 
 export enum AutoStaticHandler {
@@ -19,13 +31,14 @@ export type StaticPostOptions = {
   onError?: () => void;
   /** Accepted; never called. */
   onFinally?: () => void;
-  onSuccess?: (response: NetResponse) => void;
+  /** May return a promise: `post` completes when it settles, and a rejection counts as a failure. */
+  onSuccess?: (response: NetResponse) => void | Promise<void>;
 };
 
 export type BaseStaticPresenter = {
   /** Waits for the request and hands its outcome on; never rejects. */
   post(future: Promise<NetResponse>, opts?: StaticPostOptions): Promise<void>;
-  /** The dialog of the Dialog mode; a page using that mode renders it. */
+  /** The dialog of the Dialog mode; `FormScaffold` renders it. */
   dialog: ReactNode;
 };
 
@@ -42,19 +55,22 @@ export function useBaseStaticPresenter(): BaseStaticPresenter {
         if (mode === AutoStaticHandler.Toast && !ok) {
           Toast().showToast({ message: response.statusText });
         } else if (mode === AutoStaticHandler.Dialog && !ok) {
-          showDialog('错误提示', response.statusText);
+          showDialog(messageDialogTexts.errorTitle, response.statusText);
         } else {
-          onSuccess?.(response);
+          await onSuccess?.(response);
         }
       } catch (error) {
         // Always on the console, release builds included: the one trace of a failed form.
+        /* eslint-disable no-console */
         console.log('-----e start---------');
         console.log(String(error));
         console.log('----end------');
+        /* eslint-enable no-console */
         const text = formatDioError(error);
         try {
           if (mode === AutoStaticHandler.Toast) Toast().showToast({ message: text });
-          else if (mode === AutoStaticHandler.Dialog) showDialog('异常提示', text);
+          else if (mode === AutoStaticHandler.Dialog)
+            showDialog(messageDialogTexts.failureTitle, text);
           else onError?.();
         } catch (handlerError) {
           Logger.debugPrint(`post failure handler threw: ${String(handlerError)}`);

@@ -1,6 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { messageDialogTexts } from './message_dialog_texts';
+
 type Shown = { title: string; content: string };
 
 /** A modal with a title, a text and one "确定" button; render `element` inside a PaperProvider. */
@@ -20,8 +22,12 @@ export function useMessageDialog(): {
             <Text>{shown.content}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={close} testID="message-dialog-ok">
-              确定
+            <Button
+              onPress={close}
+              testID="message-dialog-ok"
+              accessibilityLabel={messageDialogTexts.ok}
+            >
+              {messageDialogTexts.ok}
             </Button>
           </Dialog.Actions>
         </Dialog>

@@ -1,0 +1,103 @@
+/**
+ * A form's text field: icon, label, hint, hidden entry, and its message under it in red.
+ *
+ *   <FormTextField
+ *     testID="login-password"
+ *     icon="lock"
+ *     label={texts.passwordLabel}
+ *     placeholder={texts.passwordHint}
+ *     secureTextEntry
+ *     {...form.field('password')}
+ *   />
+ *
+ * `testID` is required: the browser tests find fields by it. The label doubles as the
+ * accessible name (a Paper label is not one on the web); pass `accessibilityLabel` to differ.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+type PaperInputProps = ComponentProps<typeof TextInput>;
+
+export type FormTextFieldProps = {
+  testID: string;
+  label?: string;
+  /** The hint shown while the field is empty. */
+  placeholder?: string;
+  /** A MaterialIcons name drawn before the text. */
+  icon?: IconName;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The field's message; null or absent shows none. */
+  error?: string | null;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+} & Pick<
+  PaperInputProps,
+  | 'secureTextEntry'
+  | 'multiline'
+  | 'numberOfLines'
+  | 'keyboardType'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'maxLength'
+  | 'autoFocus'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'editable'
+>;
+
+export function FormTextField({
+  testID,
+  label,
+  placeholder,
+  icon,
+  error,
+  accessibilityLabel,
+  style,
+  ...input
+}: FormTextFieldProps) {
+  const message = error ?? null;
+  const name = accessibilityLabel ?? label ?? placeholder;
+  return (
+    <View style={style}>
+      <TextInput
+        {...input}
+        mode="flat"
+        testID={testID}
+        label={label}
+        placeholder={placeholder}
+        accessibilityLabel={name}
+        accessibilityHint={message ?? undefined}
+        aria-invalid={message !== null}
+        error={message !== null}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+        left={
+          icon === undefined ? undefined : (
+            <TextInput.Icon
+              icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}
+              // Decoration: the field itself carries the name.
+              accessible={false}
+              aria-hidden
+              focusable={false}
+            />
+          )
+        }
+      />
+      {message === null ? null : (
+        <HelperText type="error" testID={`${testID}-error`} accessibilityLiveRegion="polite">
+          {message}
+        </HelperText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { backgroundColor: 'transparent' },
+});
