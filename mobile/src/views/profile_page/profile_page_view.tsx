@@ -1,5 +1,159 @@
-import { PlainTitledPage } from '../../components/plain_titled_page';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ProfilePageView() {
-  return <PlainTitledPage title="我的" />;
+import { Application } from '../../app/routers/application';
+import { pushRouteForResult } from '../../app/routers/page_result';
+import { Routes } from '../../app/routers/routes';
+import { Logger } from '../../common/logger';
+import { getValue, PreferenceKeys } from '../../common/preferences';
+import { logout } from '../../common/session';
+import { usePullToRefresh } from '../../components/pull_to_refresh';
+import { ApplicationEvent } from '../../event/event_bus';
+import { LoginEvent, LogoutEvent, RefreshProfileEvent } from '../../event/event_model';
+import { isJsonMap } from '../../model/json_fields';
+import { ProfileEntry } from '../../model/profile_entry';
+import { NetworkApi } from '../../net/manager/http_manager';
+import { showShortToast } from '../../platform/system_toast';
+import { colors } from '../../theme/colors';
+import { LOGIN_SUCCESS } from '../login_register/login_result';
+import { openLoginOnce } from '../login_register/open_login';
+import { LogoutDialog } from './logout_dialog';
+import { ProfileFigures, zeroFigures, type Figures } from './profile_figures';
+import { ProfileHeader } from './profile_header';
+import { ProfileMenu, type MenuRow } from './profile_menu';
+
+function failed(what: string): (error: unknown) => void {
+  return (error) => Logger.debugPrint(`${what} failed: ${String(error)}`);
 }
+
+/** The 我的 tab: who is signed in, the three figures, the account menu; alive for the whole run. */
+export function ProfilePageView() {
+  const [profile, setProfile] = useState<ProfileEntry | null>(null);
+  const [avatar, setAvatar] = useState('');
+  const [figures, setFigures] = useState<Figures>(zeroFigures);
+  const [refreshing, setRefreshing] = useState(false);
+  const [askLogout, setAskLogout] = useState(false);
+  const mounted = useRef(true);
+  const insets = useSafeAreaInsets();
+
+  const prepareUserInfo = useCallback(async () => {
+    const response = await NetworkApi.profileInfo();
+    Logger.debugPrint(response.data);
+    const entry = ProfileEntry.fromJson(response.data);
+    if (!mounted.current) return;
+    setProfile(entry);
+    setAvatar(entry.avatar ?? '');
+    setFigures({
+      entryCash: entry.entry_cash,
+      cash: entry.cash,
+      totalRevenue: entry.total_revenue,
+    });
+  }, []);
+
+  const load = useCallback(() => {
+    prepareUserInfo().catch(failed('profile'));
+  }, [prepareUserInfo]);
+
+  const checkLoginState = useCallback(async () => {
+    const token = await getValue<string>(PreferenceKeys.token);
+    if (token) return load();
+    if (!mounted.current) return;
+    setProfile(null);
+    setFigures(zeroFigures);
+    setAvatar('');
+  }, [load]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscriptions = [
+      ApplicationEvent.event.on(RefreshProfileEvent, load),
+      ApplicationEvent.event.on(LoginEvent, openLoginOnce),
+      // Every way out signs out through one routine; this tab must not keep the old account.
+      ApplicationEvent.event.on(LogoutEvent, () => {
+        checkLoginState().catch(failed('login state'));
+      }),
+    ];
+    checkLoginState().catch(failed('login state'));
+    return () => {
+      mounted.current = false;
+      subscriptions.forEach((off) => off());
+    };
+  }, [load, checkLoginState]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    prepareUserInfo()
+      .catch(failed('profile'))
+      .finally(() => mounted.current && setRefreshing(false));
+  }, [prepareUserInfo]);
+
+  const checkIn = async () => {
+    const response = await NetworkApi.checkIn();
+    const body = response.data;
+    Logger.debugPrint(body);
+    if (!isJsonMap(body)) return;
+    if (body.code === '200') await prepareUserInfo().catch(failed('profile'));
+    if (typeof body.message === 'string') showShortToast(body.message);
+  };
+
+  const openForLogin = (route: string) => {
+    pushRouteForResult(route)
+      .then((result) => {
+        if (result === LOGIN_SUCCESS) load();
+      })
+      .catch(failed(route));
+  };
+
+  const settingsHandler = () => {
+    pushRouteForResult(Routes.settings)
+      .then(() => getValue(PreferenceKeys.hasLogin))
+      .then((hasLogin) => {
+        if (hasLogin === null && mounted.current) setProfile(null);
+      })
+      .catch(failed('settings'));
+  };
+
+  const confirmLogout = () => {
+    setAskLogout(false);
+    logout().catch(failed('logout'));
+  };
+
+  const onRow = (row: MenuRow) => {
+    if (row.route === null) checkIn().catch(failed('check in'));
+    else Application.router.navigateTo(row.route);
+  };
+
+  const pull = usePullToRefresh({ refreshing, onRefresh, topInset: 0 });
+
+  return (
+    <View style={styles.page} {...pull.panHandlers}>
+      <ScrollView
+        refreshControl={pull.refreshControl}
+        onScroll={pull.onScroll}
+        scrollEventThrottle={16}
+        testID="profile-scroll"
+      >
+        {pull.header}
+        <ProfileHeader
+          profile={profile}
+          avatar={avatar}
+          topInset={insets.top}
+          onLogin={() => openForLogin(Routes.login)}
+          onRegister={() => openForLogin(Routes.register)}
+          onLogout={() => setAskLogout(true)}
+          onSettings={settingsHandler}
+        />
+        <ProfileFigures figures={figures} />
+        <ProfileMenu onRow={onRow} onLink={(route) => Application.router.navigateTo(route)} />
+      </ScrollView>
+      <LogoutDialog
+        visible={askLogout}
+        onConfirm={confirmLogout}
+        onCancel={() => setAskLogout(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

@@ -1,0 +1,100 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Routes } from '../../app/routers/routes';
+import { colors } from '../../theme/colors';
+import { profileTexts } from './texts';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** A row either opens a route or runs the page's check-in. */
+export type MenuRow = { text: string; icon: IconName; route: string | null; danger?: boolean };
+
+export const menuRows: readonly MenuRow[] = [
+  { text: profileTexts.checkIn, icon: 'check-circle', route: null },
+  { text: profileTexts.moneyRecord, icon: 'list', route: Routes.moneyRecord },
+  { text: profileTexts.inviteCode, icon: 'star', route: Routes.inviteCode },
+  { text: profileTexts.messages, icon: 'message', route: Routes.messages },
+  { text: profileTexts.withdraw, icon: 'attach-money', route: Routes.withdraw },
+  { text: profileTexts.withdrawList, icon: 'business', route: Routes.withdrawList },
+  { text: profileTexts.aboutUs, icon: 'info', route: Routes.aboutUsPage },
+  { text: profileTexts.kf, icon: 'contacts', route: Routes.kfPage },
+  { text: profileTexts.tbTrades, icon: 'line-style', route: Routes.tbTrades },
+  { text: profileTexts.findTrade, icon: 'find-replace', route: Routes.findTrade },
+  { text: profileTexts.cancellation, icon: 'link-off', route: Routes.cancellation, danger: true },
+];
+
+type Props = { onRow: (row: MenuRow) => void; onLink: (route: string) => void };
+
+export function ProfileMenu({ onRow, onLink }: Props) {
+  return (
+    <View style={styles.list}>
+      {menuRows.map((row) => {
+        const tint = row.danger ? colors.error : colors.text;
+        return (
+          <Pressable
+            key={row.text}
+            onPress={() => onRow(row)}
+            accessibilityRole="button"
+            accessibilityLabel={row.text}
+            testID={`menu-${row.text}`}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <MaterialIcons
+              name={row.icon}
+              size={22}
+              color={row.danger ? colors.error : colors.icon}
+            />
+            <Text style={[styles.text, { color: tint }]}>{row.text}</Text>
+            <MaterialIcons name="keyboard-arrow-right" size={22} color={colors.bodyText} />
+          </Pressable>
+        );
+      })}
+      <Text style={styles.note}>{profileTexts.note}</Text>
+      <View style={styles.links}>
+        <Pressable
+          onPress={() => onLink(Routes.policyPage)}
+          accessibilityRole="link"
+          accessibilityLabel={profileTexts.policy}
+          style={({ pressed }) => pressed && styles.pressedLink}
+        >
+          <Text style={styles.link}>{profileTexts.policy}</Text>
+        </Pressable>
+        <Text style={styles.bar}>|</Text>
+        <Pressable
+          onPress={() => onLink(Routes.agreement)}
+          accessibilityRole="link"
+          accessibilityLabel={profileTexts.agreement}
+          style={({ pressed }) => pressed && styles.pressedLink}
+        >
+          <Text style={styles.link}>{profileTexts.agreement}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: colors.white, marginTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    height: 50,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  pressed: { backgroundColor: '#F5F5F5' },
+  text: { flex: 1, fontSize: 15, marginLeft: 14 },
+  note: { color: colors.bodyText, fontSize: 13, padding: 16, textAlign: 'center' },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingBottom: 24,
+  },
+  link: { color: colors.primary, fontSize: 13, paddingHorizontal: 8 },
+  pressedLink: { opacity: 0.6 },
+  bar: { color: colors.bodyText, fontSize: 13 },
+});

@@ -1,0 +1,183 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { Application } from '../../app/routers/application';
+import { pushRouteForResult } from '../../app/routers/page_result';
+import type { Router } from '../../app/routers/router';
+import { getValue, PreferenceKeys, removeKey, saveValue } from '../../common/preferences';
+import { logout } from '../../common/session';
+import { ApplicationEvent } from '../../event/event_bus';
+import { LoginEvent, LogoutEvent } from '../../event/event_model';
+import { NetworkApi } from '../../net/manager/http_manager';
+import { okResponse } from '../../net/test_support/responses';
+import { showShortToast } from '../../platform/system_toast';
+import { openLoginOnce } from '../login_register/open_login';
+import { ProfilePageView } from './profile_page_view';
+
+jest.mock('../../net/manager/http_manager', () => ({
+  NetworkApi: { profileInfo: jest.fn(), checkIn: jest.fn() },
+}));
+jest.mock('../../app/routers/page_result', () => ({ pushRouteForResult: jest.fn() }));
+jest.mock('../../common/session', () => ({ logout: jest.fn() }));
+jest.mock('../../platform/system_toast', () => ({ showShortToast: jest.fn() }));
+jest.mock('../login_register/open_login', () => ({ openLoginOnce: jest.fn() }));
+
+const profileInfo = jest.mocked(NetworkApi.profileInfo);
+const checkIn = jest.mocked(NetworkApi.checkIn);
+const navigateTo = jest.fn();
+
+const DEMO = {
+  id: 1,
+  nick: '演示用户',
+  avatar: '',
+  coin: 10,
+  cash: 12.5,
+  mobile: '13800138000',
+  total_revenue: 30,
+  entry_cash: 0.5,
+};
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  Application.router = { navigateTo } as unknown as Router;
+  await removeKey(PreferenceKeys.token);
+  await removeKey(PreferenceKeys.hasLogin);
+  profileInfo.mockResolvedValue(okResponse(DEMO));
+  jest.mocked(logout).mockImplementation(async () => {
+    await removeKey(PreferenceKeys.token);
+    ApplicationEvent.event.fire(new LogoutEvent());
+  });
+});
+
+async function show(token: string | null = null) {
+  if (token) await saveValue(PreferenceKeys.token, token);
+  render(
+    <PaperProvider>
+      <ProfilePageView />
+    </PaperProvider>,
+  );
+}
+
+const figure = (label: string) => screen.getByTestId(`figure-${label}`);
+
+describe('signed out', () => {
+  it('shows the login links, zero figures and every menu row, and asks nothing of the server', async () => {
+    await show();
+    expect(await screen.findByText('立即登陆')).toBeTruthy();
+    expect(screen.getByText('还没有帐号？立即注册')).toBeTruthy();
+    for (const label of ['入帐中', '可提现', '总收益']) {
+      expect(figure(label)).toHaveTextContent(`0.0${label}`);
+    }
+    expect(screen.getAllByTestId(/^menu-/)).toHaveLength(11);
+    expect(profileInfo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['login_success reloads the profile', 'login_success', 1],
+    ['leaving with the back key changes nothing', undefined, 0],
+  ])('%s', async (_, result, loads) => {
+    jest.mocked(pushRouteForResult).mockResolvedValue(result);
+    await show();
+    fireEvent.press(await screen.findByText('立即登陆'));
+    await waitFor(() => expect(pushRouteForResult).toHaveBeenCalledWith('/login'));
+    await act(async () => undefined);
+    expect(profileInfo).toHaveBeenCalledTimes(loads);
+  });
+});
+
+describe('signed in', () => {
+  it.each([
+    ['the nickname', DEMO, '欢迎您演示用户', ['0.5', '12.5', '30.0']],
+    ['the mobile number without a nickname', { ...DEMO, nick: null }, '欢迎您13800138000', null],
+    [
+      '"--" for a figure the server did not send',
+      { ...DEMO, cash: undefined, entry_cash: null },
+      null,
+      ['--', '--', '30.0'],
+    ],
+  ])('greets with %s', async (_, body, greeting, values) => {
+    profileInfo.mockResolvedValue(okResponse(body));
+    await show('t');
+    if (greeting) expect(await screen.findByText(greeting)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('profile-greeting')).toBeTruthy());
+    if (values) {
+      ['入帐中', '可提现', '总收益'].forEach((label, i) =>
+        expect(figure(label)).toHaveTextContent(`${values[i]}${label}`),
+      );
+    }
+  });
+
+  it('keeps the signed-out page when the profile answer is malformed', async () => {
+    profileInfo.mockResolvedValue(okResponse('<html>'));
+    await show('t');
+    await waitFor(() => expect(profileInfo).toHaveBeenCalled());
+    expect(screen.getByText('立即登陆')).toBeTruthy();
+  });
+
+  it('logs out only after "确认" and then shows the signed-out header at once', async () => {
+    await show('t');
+    fireEvent.press(await screen.findByText('退出登陆'));
+    expect(screen.getByText('确认退出?')).toBeTruthy();
+    expect(screen.getByText('请确认是否退出登陆！')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('logout-cancel'));
+    expect(logout).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('退出登陆'));
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+    expect(await screen.findByText('立即登陆')).toBeTruthy();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(figure('可提现')).toHaveTextContent('0.0可提现');
+  });
+
+  it('drops the profile on return from settings when hasLogin is gone', async () => {
+    await saveValue(PreferenceKeys.hasLogin, true);
+    let closeSettings: (value: unknown) => void = () => undefined;
+    jest
+      .mocked(pushRouteForResult)
+      .mockReturnValue(new Promise((resolve) => (closeSettings = resolve)));
+    await show('t');
+    await screen.findByText('欢迎您演示用户');
+    fireEvent.press(screen.getByTestId('profile-settings'));
+    await removeKey(PreferenceKeys.hasLogin);
+    await act(async () => closeSettings(undefined));
+    expect(await screen.findByText('立即登陆')).toBeTruthy();
+    await expect(getValue(PreferenceKeys.token)).resolves.toBe('t');
+  });
+});
+
+describe('check-in', () => {
+  it.each([
+    ['the text "200" reloads the figures', '200', 2],
+    ['a numeric 200 does not reload', 200, 1],
+    ['a refusal does not reload', '409', 1],
+  ])('%s and shows the message', async (_, code, loads) => {
+    checkIn.mockResolvedValue(okResponse({ code, message: '签到消息' }));
+    await show('t');
+    await screen.findByText('欢迎您演示用户');
+    profileInfo.mockClear();
+    profileInfo.mockResolvedValue(okResponse(DEMO));
+    fireEvent.press(screen.getByText('现金签到'));
+    await waitFor(() => expect(showShortToast).toHaveBeenCalledWith('签到消息'));
+    expect(profileInfo).toHaveBeenCalledTimes(loads - 1);
+  });
+
+  it('shows nothing when the request fails', async () => {
+    checkIn.mockRejectedValue(new Error('offline'));
+    await show();
+    fireEvent.press(await screen.findByText('现金签到'));
+    await act(async () => undefined);
+    expect(showShortToast).not.toHaveBeenCalled();
+  });
+});
+
+it('opens each menu route, and the login page for every LoginEvent', async () => {
+  await show();
+  fireEvent.press(await screen.findByText('注销账户'));
+  fireEvent.press(screen.getByText('隐私政策'));
+  expect(navigateTo.mock.calls).toEqual([['/cancellation'], ['/policy']]);
+
+  ApplicationEvent.event.fire(new LoginEvent());
+  ApplicationEvent.event.fire(new LoginEvent());
+  await act(async () => undefined);
+  expect(openLoginOnce).toHaveBeenCalledTimes(2);
+});
