@@ -1,0 +1,72 @@
+// Nothing of Marnelo: the smallest app on the same stack that shows a grid like the home tab's.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const cards = Array.from({ length: 200 }, (_, index) => ({
+  id: String(index),
+  title: `商品 ${index + 1}`,
+  price: (19.9 + index).toFixed(2),
+}));
+
+function Card({ item }) {
+  return (
+    <View style={styles.card} accessibilityLabel={item.title}>
+      <View style={styles.picture} />
+      <Text numberOfLines={2} style={styles.title}>
+        {item.title}
+      </Text>
+      <Text style={styles.price}>原价：{item.price}</Text>
+    </View>
+  );
+}
+
+function Grid() {
+  return (
+    <FlatList
+      data={cards}
+      numColumns={2}
+      keyExtractor={(item) => item.id}
+      renderItem={({ item }) => <Card item={item} />}
+    />
+  );
+}
+
+function Blank() {
+  return <View style={styles.blank} />;
+}
+
+const Tabs = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+
+function TabFrame() {
+  return (
+    <Tabs.Navigator>
+      <Tabs.Screen name="home" component={Grid} />
+      <Tabs.Screen name="other" component={Blank} />
+    </Tabs.Navigator>
+  );
+}
+
+export function App() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="frame" component={TabFrame} />
+          <Stack.Screen name="page" component={Blank} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, margin: 4, padding: 8, backgroundColor: '#FFFFFF', borderRadius: 4 },
+  picture: { aspectRatio: 1, backgroundColor: '#EEEEEE' },
+  title: { marginTop: 6, fontSize: 14, color: '#212121' },
+  price: { marginTop: 4, fontSize: 12, color: '#757575' },
+  blank: { flex: 1 },
+});
