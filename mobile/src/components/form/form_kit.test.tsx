@@ -89,7 +89,20 @@ describe('form fields and their checks', () => {
     render(<SignUp send={jest.fn()} />);
     expect(screen.getByTestId('phone').props.accessibilityLabel).toBe('请输入手机号');
     expect(screen.getByTestId('confirm').props.accessibilityLabel).toBe('输入确认密码');
-    expect(screen.getByTestId('password').props.secureTextEntry).toBe(true);
+  });
+
+  it('hides a password until its eye button is tapped, and hides it again', () => {
+    render(<SignUp send={jest.fn()} />);
+    const hidden = () => screen.getByTestId('password').props.secureTextEntry;
+    expect(hidden()).toBe(true);
+    const eye = () => screen.getByTestId('password-reveal');
+    expect(eye().props.accessibilityLabel).toBe('显示密码');
+    fireEvent.press(eye());
+    expect(hidden()).toBe(false);
+    expect(eye().props.accessibilityLabel).toBe('隐藏密码');
+    fireEvent.press(eye());
+    expect(hidden()).toBe(true);
+    expect(screen.queryByTestId('phone-reveal')).toBeNull();
   });
 
   it('clears a message when its field is edited and sends the typed texts once all pass', async () => {

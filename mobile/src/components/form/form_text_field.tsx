@@ -14,9 +14,11 @@
  * accessible name (a Paper label is not one on the web); pass `accessibilityLabel` to differ.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
+
+import { formTexts } from './texts';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -58,14 +60,17 @@ export function FormTextField({
   error,
   accessibilityLabel,
   style,
+  secureTextEntry = false,
   ...input
 }: FormTextFieldProps) {
+  const [revealed, setRevealed] = useState(false);
   const message = error ?? null;
   const name = accessibilityLabel ?? label ?? placeholder;
   return (
     <View style={style}>
       <TextInput
         {...input}
+        secureTextEntry={secureTextEntry && !revealed}
         mode="flat"
         testID={testID}
         label={label}
@@ -87,6 +92,23 @@ export function FormTextField({
               focusable={false}
             />
           )
+        }
+        right={
+          secureTextEntry ? (
+            <TextInput.Icon
+              icon={({ size, color }) => (
+                <MaterialIcons
+                  name={revealed ? 'visibility-off' : 'visibility'}
+                  size={size}
+                  color={color}
+                />
+              )}
+              onPress={() => setRevealed((shown) => !shown)}
+              forceTextInputFocus={false}
+              accessibilityLabel={revealed ? formTexts.hidePassword : formTexts.showPassword}
+              testID={`${testID}-reveal`}
+            />
+          ) : undefined
         }
       />
       {message === null ? null : (
