@@ -1,29 +1,30 @@
+import { routePaths } from './route_names';
 import type { Router } from './router';
 import * as handlers from './router_handler';
 
 /** Route paths of the app and the table that binds them to their pages. */
 export class Routes {
-  static readonly home = '/home';
-  static readonly category = '/categories';
-  static readonly login = '/login';
-  static readonly register = '/register';
-  static readonly root = '/';
-  static readonly tbItemDetail = '/tb/item';
-  static readonly withdraw = '/withdraw';
-  static readonly withdrawList = '/withdrawlist';
-  static readonly findTrade = '/findTrade';
-  static readonly tbTrades = '/tb/trades';
-  static readonly moneyRecord = '/moneyRecord';
-  static readonly settings = '/settings';
-  static readonly messages = '/messages';
-  static readonly webview = '/webview';
-  static readonly inviteCode = '/inviteCode';
-  static readonly kfPage = '/kf';
-  static readonly helpPage = '/help';
-  static readonly policyPage = '/policy';
-  static readonly aboutUsPage = '/aboutUs';
-  static readonly agreement = '/agreement';
-  static readonly cancellation = '/cancellation';
+  static readonly home = routePaths.home;
+  static readonly category = routePaths.category;
+  static readonly login = routePaths.login;
+  static readonly register = routePaths.register;
+  static readonly root = routePaths.root;
+  static readonly tbItemDetail = routePaths.tbItemDetail;
+  static readonly withdraw = routePaths.withdraw;
+  static readonly withdrawList = routePaths.withdrawList;
+  static readonly findTrade = routePaths.findTrade;
+  static readonly tbTrades = routePaths.tbTrades;
+  static readonly moneyRecord = routePaths.moneyRecord;
+  static readonly settings = routePaths.settings;
+  static readonly messages = routePaths.messages;
+  static readonly webview = routePaths.webview;
+  static readonly inviteCode = routePaths.inviteCode;
+  static readonly kfPage = routePaths.kfPage;
+  static readonly helpPage = routePaths.helpPage;
+  static readonly policyPage = routePaths.policyPage;
+  static readonly aboutUsPage = routePaths.aboutUsPage;
+  static readonly agreement = routePaths.agreement;
+  static readonly cancellation = routePaths.cancellation;
 
   static configureRoutes(router: Router): void {
     router.define(Routes.home, handlers.homeHandler);
