@@ -1,5 +1,52 @@
-import { PlainTitledPage } from '../../components/plain_titled_page';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
 
+import { TitleBar } from '../../components/title_bar';
+import { colors } from '../../theme/colors';
+import { HelpImagePage } from './help_image_page';
+import { HelpVideoPage } from './help_video_page';
+import { helpTexts } from './texts';
+
+type HelpRoute = { key: 'image' | 'video'; title: string };
+
+const routes: HelpRoute[] = [
+  { key: 'image', title: helpTexts.imageTab },
+  { key: 'video', title: helpTexts.videoTab },
+];
+
+/** The help tab ("省钱帮助"), also opened by "/help": pictures and a video, side by side. */
 export function WelcomPage() {
-  return <PlainTitledPage title="省钱帮助" />;
+  const [index, setIndex] = useState(0);
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      <TitleBar title={helpTexts.title} />
+      <TabView<HelpRoute>
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        renderScene={({ route }) => (route.key === 'image' ? <HelpImagePage /> : <HelpVideoPage />)}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            scrollEnabled
+            style={styles.tabBar}
+            tabStyle={styles.tab}
+            activeColor={colors.primary}
+            inactiveColor={colors.text}
+            indicatorStyle={styles.indicator}
+            testID="help-tabs"
+          />
+        )}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
+  tab: { width: 'auto', paddingHorizontal: 20 },
+  indicator: { backgroundColor: colors.primary, height: 2 },
+});

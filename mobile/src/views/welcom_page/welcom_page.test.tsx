@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useVideoPlayer } from 'expo-video';
+
+import { HelpImagePage } from './help_image_page';
+import { HelpVideoPage, playerSize } from './help_video_page';
+import { WelcomPage } from './welcom_page';
+
+type Listener = (event: { status: string }) => void;
+
+// A player that lets the test say how loading went.
+function mockFakePlayer() {
+  const listeners = new Set<Listener>();
+  return {
+    loop: true,
+    addListener: (_name: string, listener: Listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
+    fail: () => listeners.forEach((listener) => listener({ status: 'error' })),
+  };
+}
+
+let mockPlayers: ReturnType<typeof mockFakePlayer>[] = [];
+jest.mock('expo-video', () => ({
+  useVideoPlayer: jest.fn((_source: string, setup: (player: object) => void) => {
+    const { useState } = jest.requireActual<typeof import('react')>('react');
+    const [player] = useState(() => {
+      const made = mockFakePlayer();
+      setup(made);
+      mockPlayers.push(made);
+      return made;
+    });
+    return player;
+  }),
+  VideoView: () => null,
+}));
+jest.mock('../../navigation/back_action', () => ({ useBackAction: () => undefined }));
+jest.mock('../../config', () => ({ config: { assetHost: 'https://cdn.example' } }));
+
+function showVideo() {
+  fireEvent(screen.getByTestId('help-video-page'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+  });
+}
+
+describe('help tab', () => {
+  beforeEach(() => {
+    mockPlayers = [];
+    (useVideoPlayer as jest.Mock).mockClear();
+  });
+
+  it('shows the title and both tabs', () => {
+    render(<WelcomPage />);
+    expect(screen.getByText('Marnelo，使用说明')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '图片说明' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '视频说明' })).toBeTruthy();
+  });
+
+  it('shows the captioned pictures', () => {
+    render(<HelpImagePage />);
+    expect(
+      screen.getByText(
+        '如何使用： 复制京东/淘宝/天猫 商品详情链接，然后切换回 MarneloAPP，APP弹出商品搜索结果',
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByText('第二步，点击弹出框上的按钮跳转到淘宝/天猫/京东APP，购物即可拿返利'),
+    ).toBeTruthy();
+    expect(
+      screen.getByLabelText('第一步：在淘宝/天猫商品页点击分享，复制链接，再切换回Marnelo'),
+    ).toBeTruthy();
+    expect(
+      screen.getByLabelText('第二步：回到Marnelo，点击弹出框上的按钮去购物拿返利'),
+    ).toBeTruthy();
+  });
+
+  it('loads the help video from the asset host without playing or looping it', () => {
+    render(<HelpVideoPage />);
+    showVideo();
+    expect((useVideoPlayer as jest.Mock).mock.calls[0][0]).toBe('https://cdn.example/help.mp4');
+    expect(mockPlayers).toHaveLength(1);
+    expect(mockPlayers[0].loop).toBe(false);
+  });
+
+  it('shows a failed video in the player area and retries with a new player', () => {
+    render(<HelpVideoPage />);
+    showVideo();
+    act(() => mockPlayers[0].fail());
+    expect(screen.getByTestId('help-video-error')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('重新加载'));
+    expect(screen.queryByTestId('help-video-error')).toBeNull();
+    expect(mockPlayers).toHaveLength(2);
+  });
+});
+
+describe('playerSize', () => {
+  it.each([
+    [
+      { width: 390, height: 600 },
+      { width: 337.5, height: 600 },
+    ],
+    [
+      { width: 300, height: 900 },
+      { width: 300, height: 300 / 0.5625 },
+    ],
+  ])('fits 9:16 into %j', (area, size) => {
+    expect(playerSize(area)).toEqual(size);
+  });
+});
