@@ -1,7 +1,8 @@
 // Set-up shared by `npm start`, `npm test` and `npm run dev`: install what is missing, build the H5 app when stale.
 import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, extname, join } from 'node:path';
+import { dirname, extname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -21,14 +22,48 @@ function mtime(path) {
   return existsSync(path) ? statSync(path).mtimeMs : 0;
 }
 
-function newest(path) {
-  if (!existsSync(path)) return 0;
-  const info = statSync(path);
-  if (!info.isDirectory()) return info.mtimeMs;
-  return readdirSync(path).reduce(
-    (max, name) => Math.max(max, newest(join(path, name))),
-    info.mtimeMs,
+function filesUnder(path) {
+  if (!existsSync(path)) return [];
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path)
+    .sort()
+    .flatMap((name) => filesUnder(join(path, name)));
+}
+
+const WEB_SOURCES = [
+  'src',
+  'assets',
+  'plugins',
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'tsconfig.json',
+  'package.json',
+];
+
+// Tests are never bundled, so editing one does not make the export stale.
+const isTest = (path) => /\.test\.[jt]sx?$/.test(path);
+
+/**
+ * A digest of everything the H5 export is made from: each source's path and content, so an
+ * edit, a new file and a deleted one all change it, plus the lockfile and the EXPO_PUBLIC_*
+ * settings inlined at build time.
+ */
+function webSourceDigest() {
+  const hash = createHash('sha256');
+  const files = WEB_SOURCES.flatMap((p) => filesUnder(join(mobileDir, p))).filter(
+    (p) => !isTest(p),
   );
+  for (const file of [...files, join(root, 'package-lock.json')]) {
+    hash.update(`${relative(root, file)}\0`);
+    hash.update(existsSync(file) ? readFileSync(file) : '');
+    hash.update('\0');
+  }
+  const settings = Object.entries(process.env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  hash.update(JSON.stringify(settings));
+  return hash.digest('hex');
 }
 
 /** Runs `npm install` when node_modules is missing or older than the lockfile. */
@@ -58,19 +93,20 @@ function precompress(dir) {
   }
 }
 
-/** Exports the H5 build when any of its sources is newer than the last export. */
+/** Exports the H5 build unless the last export was made from exactly these sources. */
 export function ensureWebBuild({ force = false } = {}) {
-  const sources = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'package.json'].map(
-    (p) => newest(join(mobileDir, p)),
-  );
-  const latest = Math.max(...sources, mtime(join(root, 'package-lock.json')));
-  if (!force && mtime(stampFile) >= latest) return;
+  const digest = webSourceDigest();
+  const stamp = existsSync(stampFile) ? readFileSync(stampFile, 'utf8').trim() : '';
+  if (!force && stamp === digest) {
+    console.log('The H5 export is up to date.');
+    return;
+  }
   console.log('Building the H5 app…');
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: mobileDir,
   });
   precompress(webDist);
-  writeFileSync(stampFile, new Date().toISOString());
+  writeFileSync(stampFile, `${digest}\n`);
 }
 
 /** Starts the reference server in the foreground of this process. */

@@ -6,7 +6,7 @@ const steps = [
   ['lint', () => run('npm', ['run', 'lint'])],
   ['app unit and component tests', () => run('npm', ['test', '-w', 'mobile', '--', '--ci'])],
   ['server tests', () => run('npm', ['test', '-w', 'server'])],
-  ['H5 export', () => ensureWebBuild({ force: true })],
+  ['H5 export', () => ensureWebBuild()],
   ['browser tests', () => run('npm', ['test', '-w', 'e2e'])],
 ];
 
