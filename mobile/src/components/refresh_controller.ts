@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 
-/** Where the list's load-more footer stands. */
-export type LoadState = 'idle' | 'loading' | 'noMore';
+/** Where the list's load-more footer stands; `failed` waits for a tap to try again. */
+export type LoadState = 'idle' | 'loading' | 'noMore' | 'failed';
 
 type Snapshot = { loadState: LoadState; refreshing: boolean };
 
@@ -12,6 +12,8 @@ type Snapshot = { loadState: LoadState; refreshing: boolean };
  */
 export class RefreshController {
   private snapshot: Snapshot = { loadState: 'idle', refreshing: false };
+  // Numbers each load, so that the end of a load a reset has overtaken changes nothing.
+  private ticket = 0;
   private readonly listeners = new Set<() => void>();
 
   /** Load-more is over; with `noMore` the footer shows the end of data and asks no more. */
@@ -19,8 +21,14 @@ export class RefreshController {
     this.set({ loadState: noMore ? 'noMore' : 'idle' });
   }
 
-  /** Makes load-more possible again after an earlier end of data. */
+  /** Load-more failed; the footer offers to try again and the end of the list asks no more. */
+  failLoad(): void {
+    this.set({ loadState: 'failed' });
+  }
+
+  /** Makes load-more possible again after an earlier end of data; a load still out is forgotten. */
   resetLoadState(): void {
+    this.ticket += 1;
     this.set({ loadState: 'idle' });
   }
 
@@ -32,16 +40,23 @@ export class RefreshController {
     return this.snapshot.refreshing;
   }
 
-  /** @internal for RefreshList: true when a load was started. */
-  beginLoad(): boolean {
-    if (this.snapshot.loadState !== 'idle' || this.snapshot.refreshing) return false;
+  /**
+   * @internal for RefreshList: the new load's ticket, or null when none may start. Reaching the
+   * end starts one only from idle; a tap on the footer also after a failure.
+   */
+  beginLoad(byTap = false): number | null {
+    const { loadState, refreshing } = this.snapshot;
+    if (refreshing || !(loadState === 'idle' || (byTap && loadState === 'failed'))) return null;
+    this.ticket += 1;
     this.set({ loadState: 'loading' });
-    return true;
+    return this.ticket;
   }
 
   /** @internal for RefreshList: a load whose handler never reported goes back to idle. */
-  settleLoad(): void {
-    if (this.snapshot.loadState === 'loading') this.set({ loadState: 'idle' });
+  settleLoad(ticket: number): void {
+    if (ticket === this.ticket && this.snapshot.loadState === 'loading') {
+      this.set({ loadState: 'idle' });
+    }
   }
 
   /** @internal for RefreshList. */

@@ -11,9 +11,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Logger } from '../common/logger';
 import { colors } from '../theme/colors';
 import { usePullToRefresh } from './pull_to_refresh';
-import { useRefreshState, type RefreshController } from './refresh_controller';
+import { useRefreshState, type LoadState, type RefreshController } from './refresh_controller';
 import { refreshTexts } from './refresh_list_texts';
 
 export {
@@ -60,20 +61,27 @@ function RefreshListInner<T>(
 ) {
   const { loadState, refreshing } = useRefreshState(controller);
 
+  // Pages report their own failures; whatever still escapes is logged here, never dropped.
   const refresh = useCallback(() => {
     if (!onRefresh || controller.refreshing) return;
     controller.setRefreshing(true);
     onRefresh()
-      .catch(() => undefined)
+      .catch((error: unknown) => Logger.debugPrint(`list refresh failed: ${String(error)}`))
       .finally(() => controller.setRefreshing(false));
   }, [controller, onRefresh]);
 
-  const load = useCallback(() => {
-    if (!onLoad || !controller.beginLoad()) return;
-    onLoad()
-      .catch(() => undefined)
-      .finally(() => controller.settleLoad());
-  }, [controller, onLoad]);
+  const load = useCallback(
+    (byTap: boolean) => {
+      const ticket = onLoad ? controller.beginLoad(byTap) : null;
+      if (!onLoad || ticket === null) return;
+      onLoad()
+        .catch((error: unknown) => Logger.debugPrint(`list load-more failed: ${String(error)}`))
+        .finally(() => controller.settleLoad(ticket));
+    },
+    [controller, onLoad],
+  );
+  const loadAtEnd = useCallback(() => load(false), [load]);
+  const loadByTap = useCallback(() => load(true), [load]);
 
   const pull = usePullToRefresh({ refreshing, onRefresh: refresh, topInset });
 
@@ -96,8 +104,14 @@ function RefreshListInner<T>(
         ref={ref}
         {...list}
         ListHeaderComponent={header}
-        ListFooterComponent={onLoad ? <LoadMoreFooter state={loadState} onLoad={load} /> : null}
-        onEndReached={load}
+        ListFooterComponent={
+          onLoad ? (
+            <LoadMoreFooter state={loadState} onLoad={loadByTap} />
+          ) : (
+            list.ListFooterComponent
+          )
+        }
+        onEndReached={loadAtEnd}
         onEndReachedThreshold={list.onEndReachedThreshold ?? 0.5}
         onScroll={handleScroll}
         scrollEventThrottle={list.scrollEventThrottle ?? 16}
@@ -116,13 +130,7 @@ function renderHeader(header: FlatListProps<unknown>['ListHeaderComponent']) {
   return header;
 }
 
-function LoadMoreFooter({
-  state,
-  onLoad,
-}: {
-  state: 'idle' | 'loading' | 'noMore';
-  onLoad: () => void;
-}) {
+function LoadMoreFooter({ state, onLoad }: { state: LoadState; onLoad: () => void }) {
   if (state === 'loading') {
     return (
       <View style={styles.footer} testID="load-more-busy">
@@ -138,9 +146,17 @@ function LoadMoreFooter({
       </View>
     );
   }
+  const failed = state === 'failed';
   return (
-    <Pressable style={styles.footer} onPress={onLoad} accessibilityRole="button" testID="load-more">
-      <Text style={styles.footerText}>{refreshTexts.loadMore}</Text>
+    <Pressable
+      style={({ pressed }) => [styles.footer, pressed && styles.pressed]}
+      onPress={onLoad}
+      accessibilityRole="button"
+      testID={failed ? 'load-more-failed' : 'load-more'}
+    >
+      <Text style={[styles.footerText, failed && styles.failedText]}>
+        {failed ? refreshTexts.loadFailed : refreshTexts.loadMore}
+      </Text>
     </Pressable>
   );
 }
@@ -153,4 +169,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   footer: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerText: { color: colors.bodyText, fontSize: 13, marginHorizontal: 6 },
+  failedText: { color: colors.primary },
+  pressed: { opacity: 0.5 },
 });

@@ -5,4 +5,5 @@ export const refreshTexts = {
   loading: '正在加载…',
   loadMore: '加载更多',
   noMore: '没有更多了',
+  loadFailed: '加载失败，点击重试',
 } as const;

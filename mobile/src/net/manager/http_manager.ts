@@ -1,5 +1,7 @@
 import { NetUtils, type NetResponse } from '../utils/net_utils';
 
+export type { NetResponse } from '../utils/net_utils';
+
 const net = () => NetUtils.getInstance();
 
 /** One operation per server endpoint; each hands back the client's response unchanged. */

@@ -9,9 +9,10 @@ import { MoneyRecordEntry } from '../../model/money_record_entry';
 import { ProfileEntry } from '../../model/profile_entry';
 import { TbOrder } from '../../model/tb_order';
 import { WithdrawEntry } from '../../model/withdraw_entry';
-import { parseItemPage } from '../../views/first_page/item_page';
+import { bodyAsPage } from '../../model/body';
+import { TbItem } from '../../model/tb_item';
+import { searchItemsOf } from '../../model/tb_search_item';
 import { parseDetail } from '../../views/item_detail_page/detail_data';
-import { searchItems } from '../../views/search_delegate/search_results';
 import { memoryStore, testConfig } from '../test_support/net_test_env';
 import {
   demoAccount,
@@ -59,11 +60,12 @@ describe('signed out', () => {
       expect(typeof banner.link_addr).toBe('string');
     }
 
-    const first = parseItemPage((await NetworkApi.items(1, categories[0].id)).data);
-    expect(first.items).toHaveLength(20);
-    expect(first.next).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/v1\/items\//);
-    const second = parseItemPage((await NetworkApi.queryUrlWithoutAuthor(first.next!)).data);
-    expect(second.items[0].goodsId).not.toBe(first.items[0].goodsId);
+    const itemPage = (response: NetResponse) => bodyAsPage(response.data, TbItem.fromJson, 'items');
+    const first = itemPage(await NetworkApi.items(1, categories[0].id));
+    expect(first?.records).toHaveLength(20);
+    expect(first?.next).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/v1\/items\//);
+    const second = itemPage(await NetworkApi.queryUrlWithoutAuthor(first!.next!));
+    expect(second?.records[0].goodsId).not.toBe(first?.records[0].goodsId);
   });
 
   it('reads an item detail, a clipboard search, the release and the contact information', async () => {
@@ -73,7 +75,7 @@ describe('signed out', () => {
     expect(body(await NetworkApi.itemDetail('no such item')).code).not.toBe(200);
 
     const search = body(await NetworkApi.clipboardSearch('https://item.taobao.com/item.htm?id=1'));
-    expect(searchItems(search)[0].goodsId).toBe('1');
+    expect(searchItemsOf(search)?.[0].goodsId).toBe('1');
     expect(typeof (search.platform ?? '1')).toBe('string');
     expect(typeof (search.items as Body[])[0].zk_final_price).toBe('string');
 

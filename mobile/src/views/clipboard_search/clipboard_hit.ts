@@ -2,6 +2,7 @@ import { AlibcBridge, AlibcSchemeType } from '../../alibc/alibc_bridge';
 import { logRejection } from '../../common/logger';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { relativeUrlScheme } from '../../platform/url_scheme';
+import { bodyAsList, bodyAsMap } from '../../model/body';
 import type { JsonMap } from '../../model/json_fields';
 
 /** What a found item's dialog needs: the answer, its first item and the two links. */
@@ -9,6 +10,22 @@ export type ClipboardHit = { body: JsonMap; item: JsonMap; couponLink: string; i
 
 export function textOrEmpty(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
+}
+
+/** The first found item of a clipboard-search answer, 'none' for an empty list, null when broken. */
+export function clipboardHitOf(data: unknown): ClipboardHit | 'none' | null {
+  const body = bodyAsMap(data, 'clipboard search answer');
+  const items = body && bodyAsList(body.items, 'clipboard search items');
+  if (!body || !items) return null;
+  if (items.length === 0) return 'none';
+  const item = bodyAsMap(items[0], 'found item');
+  if (!item) return null;
+  return {
+    body,
+    item,
+    couponLink: textOrEmpty(item.coupon_click_url),
+    itemLink: textOrEmpty(item.item_url),
+  };
 }
 
 export function hasCoupon(item: JsonMap): boolean {

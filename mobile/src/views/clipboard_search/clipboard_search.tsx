@@ -6,8 +6,7 @@ import { getValue, PreferenceKeys } from '../../common/preferences';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
 import { showShortToast } from '../../platform/system_toast';
-import { isJsonMap, type JsonMap } from '../../model/json_fields';
-import { textOrEmpty, type ClipboardHit } from './clipboard_hit';
+import { clipboardHitOf, type ClipboardHit } from './clipboard_hit';
 import { SearchResultDialog } from './search_result_dialog';
 import { clipboardTexts } from './texts';
 
@@ -25,32 +24,19 @@ async function hasConsent(): Promise<boolean> {
   }
 }
 
-function asMap(value: unknown, what: string): JsonMap {
-  if (!isJsonMap(value)) throw new TypeError(`${what} is not a map`);
-  return value;
-}
-
 /** Searches the server for a text; a hit empties the clipboard, then shows the item. */
 export async function buildGeneralDialog(text: string, show: ShowHit): Promise<void> {
   Logger.debugPrint(`search text: ${text}`);
-  const response = await NetworkApi.clipboardSearch(text);
-  const body = asMap(response.data, 'clipboard search answer');
-  const items = body.items;
-  if (!Array.isArray(items)) throw new TypeError('clipboard search answer has no items list');
-  if (items.length === 0) {
+  const hit = clipboardHitOf((await NetworkApi.clipboardSearch(text)).data);
+  if (hit === null) throw new TypeError('broken clipboard search answer');
+  if (hit === 'none') {
     showShortToast(clipboardTexts.nothingFound);
     return;
   }
-  const item = asMap(items[0], 'found item');
-  Logger.debugPrint(JSON.stringify(item));
+  Logger.debugPrint(JSON.stringify(hit.item));
   // Emptied first, so the next return to the app does not search the same text again.
   await setClipboardText('');
-  show({
-    body,
-    item,
-    couponLink: textOrEmpty(item.coupon_click_url),
-    itemLink: textOrEmpty(item.item_url),
-  });
+  show(hit);
 }
 
 /**

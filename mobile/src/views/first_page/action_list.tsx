@@ -3,8 +3,10 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../app/routers/application';
+import { routeNames } from '../../app/routers/route_names';
 import { colors } from '../../theme/colors';
 import { Logger } from '../../common/logger';
+import { bodyAsMap } from '../../model/body';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { showShortToast } from '../../platform/system_toast';
 import { homeTexts } from './texts';
@@ -21,18 +23,18 @@ const tiles: readonly { action: ActionName; icon: IconName; color: string }[] = 
   { action: 'detail', icon: 'list-alt', color: '#FFA726' },
 ];
 
-const routes: Partial<Record<ActionName, string>> = {
-  help: '/help',
-  orders: '/tb/trades',
-  withdraw: '/withdraw',
-  detail: '/moneyRecord',
+const routes: Partial<Record<ActionName, () => string>> = {
+  help: routeNames.help,
+  orders: routeNames.tbTrades,
+  withdraw: routeNames.withdraw,
+  detail: routeNames.moneyRecord,
 };
 
 function checkIn(): void {
   NetworkApi.checkIn()
     .then((response) => {
-      const body = response.data as { message?: unknown } | null;
-      showShortToast(String(body?.message ?? ''));
+      const message = bodyAsMap(response.data, 'check-in')?.message;
+      showShortToast(String(message ?? ''));
     })
     .catch((error: unknown) => Logger.debugPrint(`check-in failed: ${String(error)}`));
 }
@@ -44,7 +46,7 @@ export function handleActionClick(action: string): void {
     return;
   }
   const route = routes[action as ActionName];
-  if (route !== undefined) Application.router.navigateTo(route);
+  if (route !== undefined) Application.router.navigateTo(route());
 }
 
 export function ActionList() {

@@ -3,9 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Application } from '../../app/routers/application';
+import { Toast } from '../../components/toast_store';
 import { ItemCate } from '../../model/cat';
 import { NetworkApi } from '../../net/manager/http_manager';
-import type { NetResponse } from '../../net/utils/net_utils';
+import type { NetResponse } from '../../net/manager/http_manager';
 import { CategoryItemPage } from './category_item_page';
 
 jest.mock('../../net/manager/http_manager', () => ({
@@ -91,13 +92,16 @@ describe('CategoryItemPage', () => {
     expect(items).toHaveBeenLastCalledWith(1, '7');
   });
 
-  it('a failed refresh leaves the emptied list, offering the empty view', async () => {
+  it('a failed refresh keeps the cards and says why in a toast', async () => {
     items.mockResolvedValueOnce(page([1], PAGE_2));
     show();
     await screen.findByText('商品1');
     items.mockRejectedValueOnce(new Error('offline'));
     await refresh();
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText('商品1')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(Toast().current()?.message).toBe('刷新失败：Error: offline');
+    Toast().removeEntry();
   });
 
   it('shows the empty view for an empty first page', async () => {

@@ -1,29 +1,21 @@
-import { useCallback, useEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useCallback, type Ref } from 'react';
 import {
-  FlatList,
   StyleSheet,
   useWindowDimensions,
   View,
+  type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { Application } from '../../app/routers/application';
+import { routeNames } from '../../app/routers/route_names';
 import { Logger } from '../../common/logger';
 import { GridTbItemView } from '../../components/grid_tb_item_view';
-import { RefreshList, useRefreshController, useRefreshState } from '../../components/refresh_list';
+import { PagedList } from '../../components/paged_list';
 import type { ItemCate } from '../../model/cat';
-import type { TbItem } from '../../model/tb_item';
+import { TbItem } from '../../model/tb_item';
 import { NetworkApi } from '../../net/manager/http_manager';
-import type { NetResponse } from '../../net/utils/net_utils';
-import {
-  DynamicPresenterView,
-  EmptyView,
-  ErrorView,
-  LoadingView,
-  useBaseDynamicPresenter,
-} from '../../presenter/base_dynamic_presenter';
-import { parseItemPage } from './item_page';
 
 const CELL_ASPECT = 0.65;
 const GAP = 6;
@@ -39,82 +31,28 @@ type Props = {
 
 /** A category's two-column grid, with pull-down refresh and load-more through `next`. */
 export function CategoryItemPage({ cat, topInset = 0, onScroll, listRef }: Props) {
-  const presenter = useBaseDynamicPresenter<TbItem[]>();
-  const { post, setData, setStatus, isMounted } = presenter;
-  const controller = useRefreshController();
-  const { refreshing } = useRefreshState(controller);
-  const next = useRef<string | null>(null);
-  const items = useRef<TbItem[]>([]);
   const { width } = useWindowDimensions();
-
-  const show = useCallback(
-    (list: TbItem[]) => {
-      items.current = list;
-      setData(list);
-    },
-    [setData],
-  );
-
-  const success = useCallback(
-    (response: NetResponse) => {
-      const page = parseItemPage(response.data);
-      next.current = page.next;
-      show(page.items);
-      setStatus(200);
-    },
-    [show, setStatus],
-  );
-
-  const loadData = useCallback(() => {
-    Logger.debugPrint(`${cat.name} :  ${cat.id}`);
-    post(NetworkApi.items(1, String(cat.id)), {
-      onSuccess: success,
-      onError: () => {
-        Logger.debugPrint('-----post error -----');
-        setStatus(-1);
-      },
-    }).catch((error: unknown) => Logger.debugPrint(`items failed: ${String(error)}`));
-  }, [cat, post, success, setStatus]);
-
-  useEffect(() => {
-    loadData();
-  }, [loadData]);
-
-  const onRefresh = useCallback(async () => {
-    show([]);
-    const page = parseItemPage((await NetworkApi.items(1, String(cat.id))).data);
-    if (!isMounted()) return;
-    next.current = page.next;
-    show(page.items);
-    controller.resetLoadState();
-  }, [cat, controller, isMounted, show]);
-
-  const onLoad = useCallback(async () => {
-    Logger.debugPrint('content-----on load called!');
-    if (next.current === null) {
-      controller.finishLoad(true);
-      return;
-    }
-    const page = parseItemPage((await NetworkApi.queryUrlWithoutAuthor(next.current)).data);
-    if (!isMounted()) return;
-    next.current = page.next;
-    show([...items.current, ...page.items]);
-    controller.finishLoad();
-  }, [controller, isMounted, show]);
-
   const cellWidth = (width - GAP * 3) / 2;
-  const grid = () => (
-    <RefreshList
-      ref={listRef}
+
+  const load = useCallback(() => {
+    Logger.debugPrint(`${cat.name} :  ${cat.id}`);
+    return NetworkApi.items(1, String(cat.id));
+  }, [cat]);
+
+  return (
+    <PagedList
+      load={load}
+      loadNext={NetworkApi.queryUrlWithoutAuthor}
+      decode={TbItem.fromJson}
+      what={`items of category ${cat.id}`}
       testID={`category-grid-${cat.id}`}
-      data={presenter.data ?? []}
       numColumns={2}
-      keyExtractor={(item, index) => `${index}-${item.goodsId}`}
-      renderItem={({ item }) => (
+      keyOf={(item, index) => `${index}-${item.goodsId}`}
+      renderRow={(item) => (
         <View style={{ width: cellWidth, height: cellWidth / CELL_ASPECT }}>
           <GridTbItemView
             item={item}
-            onTap={() => Application.router.navigateTo(`/tb/item?id=${item.goodsId}`)}
+            onTap={() => Application.router.navigateTo(routeNames.itemDetail(item.goodsId))}
           />
         </View>
       )}
@@ -122,38 +60,14 @@ export function CategoryItemPage({ cat, topInset = 0, onScroll, listRef }: Props
       contentContainerStyle={styles.content}
       initialNumToRender={6}
       windowSize={5}
-      controller={controller}
-      onRefresh={onRefresh}
-      onLoad={onLoad}
       topInset={topInset}
       onScroll={onScroll}
+      listRef={listRef}
     />
-  );
-
-  const onTry = () => presenter.onTry(loadData);
-
-  // The presenter's faces sit below the header that lies over the grid.
-  const inset = (face: ReactNode) => (
-    <View style={[styles.page, { paddingTop: topInset }]}>{face}</View>
-  );
-
-  return (
-    <View style={styles.page}>
-      <DynamicPresenterView
-        presenter={presenter}
-        loadData={loadData}
-        buildWidget={grid}
-        buildLoadingWidget={() => inset(<LoadingView />)}
-        buildErrorWidget={() => inset(<ErrorView message={presenter.message} onTry={onTry} />)}
-        // While a refresh waits for its answer the emptied grid stays, with its indicator.
-        buildEmptyWidget={() => (refreshing ? grid() : inset(<EmptyView onTry={onTry} />))}
-      />
-    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   row: { justifyContent: 'space-between', paddingHorizontal: GAP, marginBottom: GAP },
   content: { paddingTop: GAP },
 });

@@ -5,21 +5,24 @@ import { Appbar } from 'react-native-paper';
 import { pushDirectPage } from '../../app/routers/navigation';
 import { colors } from '../../theme/colors';
 import { Logger } from '../../common/logger';
+import { bodyAsRecords, type RecordDecoder } from '../../model/body';
 import { ItemCate } from '../../model/cat';
+import { asJsonMap } from '../../model/json_fields';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { formatDioError } from '../../presenter/base_presenter';
 import {
   DynamicPresenterView,
   useBaseDynamicPresenter,
 } from '../../presenter/base_dynamic_presenter';
-import type { Banner } from './banner_swiper';
 import { HomeContent, type HomeData } from './home_content';
 import { PolicyDialog, showPolicy } from './show_policy';
 import { homeTexts } from './texts';
 
-function asList(data: unknown, what: string): unknown[] {
-  if (!Array.isArray(data)) throw new TypeError(`${what} answer is not a list`);
-  return data;
+// A broken list takes the page's failure path, with its retry.
+function recordsOf<T>(data: unknown, decode: RecordDecoder<T>, what: string): T[] {
+  const records = bodyAsRecords(data, decode, what);
+  if (records === null) throw new TypeError(`${what} answer is broken`);
+  return records;
 }
 
 /** The home tab: banners, shortcuts and one grid per category, loaded once per start. */
@@ -31,10 +34,8 @@ export function MyHomePage() {
   // Categories first, then banners; a failure shows the error view with its retry.
   const loadData = useCallback(() => {
     (async () => {
-      const cats = asList((await NetworkApi.categories()).data, 'categories').map((entry) =>
-        ItemCate.fromJson(entry),
-      );
-      const banner = asList((await NetworkApi.banner()).data, 'banner') as Banner[];
+      const cats = recordsOf((await NetworkApi.categories()).data, ItemCate.fromJson, 'categories');
+      const banner = recordsOf((await NetworkApi.banner()).data, asJsonMap, 'banner');
       if (!isMounted()) return;
       setData({ cats, banner });
       setStatus(200);

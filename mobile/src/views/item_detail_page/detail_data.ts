@@ -1,3 +1,4 @@
+import { bodyAsMap } from '../../model/body';
 import { isJsonMap, type JsonMap } from '../../model/json_fields';
 import type { CouponMap } from './coupon_handler';
 
@@ -28,6 +29,12 @@ export function parseDetail(body: JsonMap): DetailData | null {
     gallery: [String(item.pict_url), ...smallImages.string],
     desc,
   };
+}
+
+/** The page's data from an item-detail answer; null for a refusal or a broken answer. */
+export function detailOf(data: unknown): DetailData | null {
+  const body = bodyAsMap(data, 'item detail');
+  return body?.code === 200 ? parseDetail(body) : null;
 }
 
 const SIZE_SUFFIX = '_400x400.jpg';

@@ -5,15 +5,14 @@ import { colors } from '../../theme/colors';
 import { TitleBar } from '../../components/title_bar';
 import { AutoSwiper } from '../../components/auto_swiper';
 import { Logger } from '../../common/logger';
-import { NetworkApi } from '../../net/manager/http_manager';
-import type { NetResponse } from '../../net/utils/net_utils';
+import { NetworkApi, type NetResponse } from '../../net/manager/http_manager';
 import {
   DynamicPresenterView,
   useBaseDynamicPresenter,
 } from '../../presenter/base_dynamic_presenter';
 import { CouponStrip } from './coupon_strip';
 import { textOf } from '../../model/value_text';
-import { descUrl, galleryUrl, parseDetail, type DetailData } from './detail_data';
+import { descUrl, detailOf, galleryUrl, type DetailData } from './detail_data';
 import { DetailPicture } from './detail_picture';
 import { detailTexts } from './texts';
 
@@ -28,8 +27,7 @@ export function TbItemDetailPageView({ id }: { id: string | null }) {
   const onSuccess = useCallback(
     (response: NetResponse) => {
       Logger.debugPrint(JSON.stringify(response.data));
-      const body = response.data as Record<string, unknown> | null;
-      const detail = body?.code === 200 ? parseDetail(body) : null;
+      const detail = detailOf(response.data);
       if (detail === null) {
         setStatus(-1);
         return;

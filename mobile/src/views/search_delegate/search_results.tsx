@@ -9,12 +9,13 @@ import {
 } from 'react-native';
 
 import { Application } from '../../app/routers/application';
+import { routeNames } from '../../app/routers/route_names';
 import { colors } from '../../theme/colors';
 import { Logger } from '../../common/logger';
 import { GridTbItemView } from '../../components/grid_tb_item_view';
 import { NetworkApi } from '../../net/manager/http_manager';
+import { searchItemsOf, type TbSearchItem } from '../../model/tb_search_item';
 import { searchTexts } from './texts';
-import { TbSearchItem } from './tb_search_item';
 
 const CARD_ASPECT = 5 / 8;
 const SPACING = 20;
@@ -22,16 +23,6 @@ const PADDING = 10;
 
 type Outcome =
   { state: 'waiting' } | { state: 'failed' } | { state: 'done'; items: TbSearchItem[] };
-
-/** An answer without an items list finds nothing; a broken item makes the whole answer fail. */
-export function searchItems(data: unknown): TbSearchItem[] {
-  const items = (data as { items?: unknown } | null)?.items;
-  if (!Array.isArray(items)) return [];
-  return items.map((entry: unknown) => {
-    Logger.debugPrint(JSON.stringify(entry));
-    return TbSearchItem.fromJson(entry);
-  });
-}
 
 /** Each build of the results asks the server once more, as a changed screen size rebuilds it. */
 export function SearchResults({ query }: { query: string }) {
@@ -44,8 +35,8 @@ export function SearchResults({ query }: { query: string }) {
     NetworkApi.clipboardSearch(query.trim())
       .then((response) => {
         Logger.debugPrint(JSON.stringify(response.data));
-        const items = searchItems(response.data);
-        if (live) setOutcome({ state: 'done', items });
+        const items = searchItemsOf(response.data);
+        if (live) setOutcome(items === null ? { state: 'failed' } : { state: 'done', items });
       })
       .catch((error: unknown) => {
         Logger.debugPrint(`search failed: ${String(error)}`);
@@ -80,7 +71,7 @@ export function SearchResults({ query }: { query: string }) {
         <View style={{ width: cardWidth, height: cardWidth / CARD_ASPECT }}>
           <GridTbItemView
             item={item}
-            onTap={() => Application.router.navigateTo(`/tb/item?id=${item.goodsId}`)}
+            onTap={() => Application.router.navigateTo(routeNames.itemDetail(item.goodsId))}
           />
         </View>
       )}

@@ -1,4 +1,4 @@
-import { TbItem } from '../../model/tb_item';
+import { TbItem } from './tb_item';
 import { TbSearchItem } from './tb_search_item';
 
 const found = {

@@ -1,6 +1,8 @@
-import { asJsonMap, stringOf } from '../../model/json_fields';
-import { TbItem } from '../../model/tb_item';
-import { textOf } from '../../model/value_text';
+import { Logger } from '../common/logger';
+import { bodyAsMap, bodyAsRecords } from './body';
+import { asJsonMap, stringOf } from './json_fields';
+import { TbItem } from './tb_item';
+import { textOf } from './value_text';
 
 /** An item of the clipboard-search answer, in the search vocabulary, shown by the item card. */
 export class TbSearchItem extends TbItem {
@@ -19,4 +21,18 @@ export class TbSearchItem extends TbItem {
       actualPrice: textOf(json.zk_final_price),
     });
   }
+}
+
+/**
+ * The items of a search answer. An answer without an items list finds nothing; one broken item
+ * makes the whole answer broken (null).
+ */
+export function searchItemsOf(body: unknown): TbSearchItem[] | null {
+  const items = bodyAsMap(body, 'search answer')?.items;
+  if (!Array.isArray(items)) return [];
+  const decode = (entry: unknown) => {
+    Logger.debugPrint(JSON.stringify(entry));
+    return TbSearchItem.fromJson(entry);
+  };
+  return bodyAsRecords(items, decode, 'search answer items');
 }

@@ -1,0 +1,246 @@
+/**
+ * The one list of the list pages. A page gives its operation, its record decoder and its row;
+ * the list brings the loading / error / empty views, pull-to-refresh, load-more through the
+ * body's `next` URL and the end-of-list footer.
+ *
+ *     <PagedList
+ *       load={() => NetworkApi.tbTrades()}
+ *       loadNext={NetworkApi.queryUrl}          // queryUrlWithoutAuthor for the catalogue
+ *       decode={TbOrder.fromJson}
+ *       keyOf={(order) => order.tradeId}
+ *       renderRow={(order) => <OrderRow order={order} />}
+ *       what="orders"
+ *       testID="order-list"
+ *     />
+ *
+ * A list of one page (the ranking) names the body's list instead of `loadNext`:
+ * `listKey="data"` reads `{ data: [...] }`, `listKey={null}` a body that is the list itself.
+ *
+ * The first page is asked once, on mount; give the list a new `key` to start it afresh.
+ * Refresh and load-more never overlap in effect: a load-more answer that comes back after a
+ * refresh (or a retry) began is dropped. A failed refresh keeps the rows and says so in a
+ * toast; a failed load-more keeps them and offers the footer's retry. Both are logged.
+ */
+import { useCallback, useEffect, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  StyleSheet,
+  View,
+  type FlatList,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Logger } from '../common/logger';
+import {
+  bodyAsMap,
+  bodyAsPage,
+  bodyAsRecords,
+  type RecordDecoder,
+  type RecordPage,
+} from '../model/body';
+import type { NetResponse } from '../net/manager/http_manager';
+import { formatDioError } from '../presenter/base_presenter';
+import {
+  AutoDynamicHandler,
+  DynamicPresenterView,
+  presenterFace,
+  useBaseDynamicPresenter,
+} from '../presenter/base_dynamic_presenter';
+import { pagedListTexts } from './paged_list_texts';
+import { RefreshList, useRefreshController } from './refresh_list';
+import { Toast } from './toast_store';
+
+type Paging =
+  | {
+      /** Fetches a `next` URL: `NetworkApi.queryUrl`, or `queryUrlWithoutAuthor` for the catalogue. */
+      loadNext: (url: string) => Promise<NetResponse>;
+      listKey?: never;
+    }
+  | {
+      /** One page: the records are the body's list under this key, or the body itself (null). */
+      listKey: string | null;
+      loadNext?: never;
+    };
+
+type ListLook<T> = Pick<
+  FlatListProps<T>,
+  | 'columnWrapperStyle'
+  | 'contentContainerStyle'
+  | 'ItemSeparatorComponent'
+  | 'initialNumToRender'
+  | 'windowSize'
+  | 'style'
+>;
+
+export type PagedListProps<T> = Paging &
+  ListLook<T> & {
+    /** The first page's operation, e.g. `() => NetworkApi.messages()`. */
+    load: () => Promise<NetResponse>;
+    /** Builds one record from a JSON element; a throw makes the whole page a broken answer. */
+    decode: RecordDecoder<T>;
+    renderRow: (record: T, index: number) => ReactElement;
+    keyOf: (record: T, index: number) => string;
+    /** What the list holds, for the log lines. */
+    what: string;
+    testID?: string;
+    numColumns?: number;
+    /** Scrolls with the rows, above the first one. */
+    header?: ReactElement;
+    /** Pull-to-refresh; on unless a page has none. */
+    refreshable?: boolean;
+    /** Replaces the standard empty view; `onTry` loads the first page again. */
+    renderEmpty?: (onTry: () => void) => ReactNode;
+    /** Height of a header drawn over the top of the list. */
+    topInset?: number;
+    onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+    listRef?: Ref<FlatList<T>>;
+  };
+
+class BrokenBody extends Error {}
+
+export function PagedList<T>(props: PagedListProps<T>) {
+  const presenter = useBaseDynamicPresenter<T[]>();
+  const { post, setData, setStatus, setMessage, isMounted } = presenter;
+  const controller = useRefreshController();
+  const next = useRef<string | null>(null);
+  const rows = useRef<T[]>([]);
+  // Bumped by every first load and refresh; an answer of an older one is not applied.
+  const epoch = useRef(0);
+  // Pages pass fresh closures on each render; the loads always use the latest ones.
+  const latest = useRef(props);
+  latest.current = props;
+  const paged = props.loadNext !== undefined;
+
+  const read = useCallback((body: unknown): RecordPage<T> => {
+    const { decode, what, listKey } = latest.current;
+    let page: RecordPage<T> | null;
+    if (listKey === undefined) {
+      page = bodyAsPage(body, decode, what);
+    } else {
+      const list = listKey === null ? body : bodyAsMap(body, what)?.[listKey];
+      const records = bodyAsRecords(list, decode, what);
+      page = records && { records, next: null };
+    }
+    if (page === null) throw new BrokenBody(`${what}: broken answer`);
+    return page;
+  }, []);
+
+  const show = useCallback(
+    (page: RecordPage<T>, append: boolean) => {
+      next.current = page.next;
+      rows.current = append ? [...rows.current, ...page.records] : page.records;
+      setData(rows.current);
+    },
+    [setData],
+  );
+
+  const loadData = useCallback(() => {
+    const { load, what } = latest.current;
+    epoch.current += 1;
+    const future = load();
+    future.catch((error: unknown) => Logger.debugPrint(`${what} failed: ${String(error)}`));
+    post(future, {
+      autoDynamicHandler: AutoDynamicHandler.Page,
+      onSuccess: (response) => {
+        try {
+          show(read(response.data), false);
+          controller.resetLoadState();
+        } catch (error) {
+          Logger.debugPrint(String(error));
+          setMessage(pagedListTexts.brokenAnswer);
+          setStatus(-1);
+        }
+      },
+    }).catch((error: unknown) => Logger.debugPrint(`${what} failed: ${String(error)}`));
+  }, [controller, post, read, setMessage, setStatus, show]);
+
+  useEffect(() => {
+    loadData();
+  }, [loadData]);
+
+  const onRefresh = useCallback(async () => {
+    const { load, what } = latest.current;
+    const mine = ++epoch.current;
+    try {
+      const page = read((await load()).data);
+      if (mine !== epoch.current || !isMounted()) return;
+      show(page, false);
+      controller.resetLoadState();
+    } catch (error) {
+      Logger.debugPrint(`${what} refresh failed: ${String(error)}`);
+      if (mine !== epoch.current || !isMounted()) return;
+      const reason =
+        error instanceof BrokenBody ? pagedListTexts.brokenAnswer : formatDioError(error);
+      Toast().showToast({ message: `${pagedListTexts.refreshFailed}${reason}` });
+    }
+  }, [controller, isMounted, read, show]);
+
+  const onLoad = useCallback(async () => {
+    const { loadNext, what } = latest.current;
+    const url = next.current;
+    if (loadNext === undefined) return;
+    if (url === null) {
+      controller.finishLoad(true);
+      return;
+    }
+    const mine = epoch.current;
+    try {
+      const page = read((await loadNext(url)).data);
+      if (mine !== epoch.current || !isMounted()) {
+        Logger.debugPrint(`${what}: a page that came after a refresh was dropped`);
+        return;
+      }
+      show(page, true);
+      controller.finishLoad();
+    } catch (error) {
+      Logger.debugPrint(`${what} load-more failed: ${String(error)}`);
+      if (mine === epoch.current && isMounted()) controller.failLoad();
+    }
+  }, [controller, isMounted, read, show]);
+
+  const { renderRow, keyOf, header, refreshable = true, renderEmpty, topInset = 0 } = props;
+  const { listRef, testID, numColumns, onScroll } = props;
+  const { columnWrapperStyle, contentContainerStyle, ItemSeparatorComponent } = props;
+  const { initialNumToRender, windowSize, style } = props;
+
+  const list = () => (
+    <RefreshList<T>
+      ref={listRef}
+      testID={testID}
+      data={presenter.data ?? []}
+      numColumns={numColumns}
+      keyExtractor={(record, index) => keyOf(record, index)}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      ListHeaderComponent={header}
+      columnWrapperStyle={columnWrapperStyle}
+      contentContainerStyle={contentContainerStyle}
+      ItemSeparatorComponent={ItemSeparatorComponent}
+      initialNumToRender={initialNumToRender}
+      windowSize={windowSize}
+      style={style}
+      controller={controller}
+      onRefresh={refreshable ? onRefresh : undefined}
+      onLoad={paged ? onLoad : undefined}
+      topInset={topInset}
+      onScroll={onScroll}
+    />
+  );
+
+  // The loading, error and empty views sit below a header drawn over the list.
+  const face = presenterFace(presenter.status, presenter.data);
+  return (
+    <View style={[styles.page, face !== 'content' && { paddingTop: topInset }]}>
+      <DynamicPresenterView
+        presenter={presenter}
+        loadData={loadData}
+        buildWidget={list}
+        buildEmptyWidget={renderEmpty && (() => renderEmpty(() => presenter.onTry(loadData)))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
