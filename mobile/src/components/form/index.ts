@@ -1,4 +1,32 @@
-// The form kit: fields with their messages, checks, the submitting state and the page frame.
+/**
+ * The form kit: checks, fields with their messages, the submitting state and the page frame.
+ * A whole form page, for the shape of it:
+ *
+ *   export function InviteCodePage() {
+ *     const presenter = useBaseStaticPresenter();
+ *     const snackBar = useSnackBar();
+ *     const { submitting, run } = useSubmitting();
+ *     const form = useForm({ code: [required(texts.codeEmpty)] });
+ *     const onSubmit = () => {
+ *       const saved = form.validate();
+ *       if (saved === null) return;
+ *       void run(() =>
+ *         presenter.post(NetworkApi.saveInviteCode(saved.code), {
+ *           onSuccess: (response) => snackBar.show(messageOf(response)),
+ *         }),
+ *       );
+ *     };
+ *     return (
+ *       <FormScaffold title={texts.title} presenter={presenter} snackBar={snackBar}>
+ *         <FormCard>
+ *           <FormTextField testID="invite-code" label={texts.label} {...form.field('code')} />
+ *           <SubmitButton testID="invite-submit" label={texts.submit}
+ *             submitting={submitting} onPress={onSubmit} />
+ *         </FormCard>
+ *       </FormScaffold>
+ *     );
+ *   }
+ */
 export { FormCard, FormScaffold } from './form_scaffold';
 export { FormTextField, type FormTextFieldProps, type IconName } from './form_text_field';
 export { SubmitButton } from './submit_button';
