@@ -23,6 +23,7 @@ import {
   type RootStackParamList,
 } from './routers/navigation';
 import { Router } from './routers/router';
+import { FeedbackPage, MoneyDetail, MoneyRankPage } from './routers/router_handler';
 import { Routes } from './routers/routes';
 import { appTheme } from '../theme/paper_theme';
 import { AppPage } from './views/main_page';
@@ -86,6 +87,9 @@ export function MyApp() {
                 })}
               />
               <Stack.Screen name="search" component={SearchPage} />
+              <Stack.Screen name="moneyDetail" component={MoneyDetail} />
+              <Stack.Screen name="moneyRank" component={MoneyRankPage} />
+              <Stack.Screen name="feedback" component={FeedbackPage} />
             </Stack.Navigator>
           </NavigationContainer>
           <ToastOverlay />

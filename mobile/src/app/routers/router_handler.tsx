@@ -20,6 +20,17 @@ export const WelcomPage = lazyPage(() =>
   import('../../views/welcom_page/welcom_page').then((m) => m.WelcomPage),
 );
 
+// Pushed directly by the make-money tab, without a route name.
+export const MoneyDetail = lazyPage(() =>
+  import('../../views/make_money_page/money_detail').then((m) => m.MoneyDetail),
+);
+export const MoneyRankPage = lazyPage(() =>
+  import('../../views/make_money_page/money_rank_page').then((m) => m.MoneyRankPage),
+);
+export const FeedbackPage = lazyPage(() =>
+  import('../../views/make_money_page/feedback_page').then((m) => m.FeedbackPage),
+);
+
 function titled(title: string): RouteHandler {
   return { handlerFunc: () => <PlainTitledPage title={title} /> };
 }
@@ -29,8 +40,15 @@ export const homeHandler: RouteHandler = { handlerFunc: () => <WelcomPage /> };
 // No page is settled for the category route, so it resolves to the not-found page.
 export const categoryHandler: RouteHandler = { handlerFunc: () => null };
 
-export const loginHandler = titled(pageTitles.login);
-export const registerHandler = titled(pageTitles.register);
+const LoginPage = lazyPage(() =>
+  import('../../views/login_register/login').then((m) => m.LoginPage),
+);
+const RegisterPage = lazyPage(() =>
+  import('../../views/login_register/register').then((m) => m.RegisterPage),
+);
+
+export const loginHandler: RouteHandler = { handlerFunc: () => <LoginPage /> };
+export const registerHandler: RouteHandler = { handlerFunc: () => <RegisterPage /> };
 
 export const itemDetailHandler: RouteHandler = {
   handlerFunc: (params) => {
@@ -58,7 +76,10 @@ export const webviewHandler: RouteHandler = {
 };
 
 export const inviteCodeHandler = titled(pageTitles.inviteCode);
-export const kfHandler = titled(pageTitles.kf);
+const KFPageView = lazyPage(() =>
+  import('../../views/kf_page/kf_page_view').then((m) => m.KFPageView),
+);
+export const kfHandler: RouteHandler = { handlerFunc: () => <KFPageView /> };
 export const helpPageHandler: RouteHandler = { handlerFunc: () => <WelcomPage /> };
 
 export const policyPageHandler: RouteHandler = {
@@ -67,7 +88,10 @@ export const policyPageHandler: RouteHandler = {
   ),
 };
 
-export const aboutUsHandler = titled(pageTitles.aboutUs);
+const AboutUsPage = lazyPage(() =>
+  import('../../views/about_us_page/about_us_page').then((m) => m.AboutUsPage),
+);
+export const aboutUsHandler: RouteHandler = { handlerFunc: () => <AboutUsPage /> };
 
 export const agreementHandler: RouteHandler = {
   handlerFunc: () => (

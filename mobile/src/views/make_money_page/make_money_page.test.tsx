@@ -107,16 +107,14 @@ describe('MakeMoneyPage', () => {
   ])('shares the server text %s', async (_case, info, text) => {
     token.mockResolvedValue('tok');
     inviteInfo.mockResolvedValue(okResponse(info));
-    jest
-      .mocked(NetworkApi.shareContent)
-      .mockResolvedValue(
-        okResponse({
-          img: 'http://s/share.png',
-          title: '标题',
-          shareText: '一起来省钱吧！',
-          url: 'http://s/',
-        }),
-      );
+    jest.mocked(NetworkApi.shareContent).mockResolvedValue(
+      okResponse({
+        img: 'http://s/share.png',
+        title: '标题',
+        shareText: '一起来省钱吧！',
+        url: 'http://s/',
+      }),
+    );
     share.mockResolvedValue({ state: 'copied', error: null });
     show();
     await waitFor(() => expect(inviteInfo).toHaveBeenCalled());

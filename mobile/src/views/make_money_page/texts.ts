@@ -14,3 +14,32 @@ export const makeMoneyTexts = {
   copied: '邀请内容已复制，粘贴给好友即可',
   shareFailed: '分享失败，请稍后再试',
 } as const;
+
+export const moneyDetailTexts = {
+  title: '收入明细',
+  commissionTab: '已获得佣金',
+  friendsTab: '已邀请好友',
+  estimate: '预估¥',
+} as const;
+
+export const moneyRankTexts = {
+  title: '赚钱排行',
+  invited: '已邀请',
+  people: '人',
+  earned: '已赚取¥',
+  yuan: '元',
+} as const;
+
+export const feedbackTexts = {
+  title: '意见反馈',
+  contactLabel: '请输入手机号或QQ， 邮箱',
+  contactHint: '输入联系方式',
+  contactEmpty: '输入联系方式',
+  contentLabel: '有什么建议或意见，请在这里告诉我们',
+  contentHint: '输入建议或意见,请在这里告诉我们',
+  contentEmpty: '输入意见或建议',
+  submit: '提交',
+  sent: '提交成功',
+  failed: '提交失败：',
+  refused: '提交失败，请稍后再试',
+} as const;

@@ -1,0 +1,81 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { NetworkApi } from '../../net/manager/http_manager';
+import { okResponse } from '../../net/test_support/responses';
+import { MoneyDetail } from './money_detail';
+import { MoneyRankPage } from './money_rank_page';
+
+jest.mock('../../net/manager/http_manager', () => ({
+  NetworkApi: {
+    inviteOrders: jest.fn(),
+    inviteFriends: jest.fn(),
+    moneyRank: jest.fn(),
+    queryUrl: jest.fn(),
+  },
+}));
+
+const api = jest.mocked(NetworkApi);
+
+function show(page: React.ReactElement) {
+  render(<PaperProvider>{page}</PaperProvider>);
+}
+
+describe('MoneyDetail', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('shows commission cards first and the friends when their tab is tapped', async () => {
+    api.inviteOrders.mockResolvedValue(
+      okResponse({
+        results: [{ id: 1, item_title: '北欧风陶瓷杯', pub_share_pre_fee: '1.20' }],
+        next: null,
+      }),
+    );
+    api.inviteFriends.mockResolvedValue(
+      okResponse({ results: [{ id: 9, username: '139****0001' }], next: null }),
+    );
+    show(<MoneyDetail />);
+    expect(await screen.findByLabelText('北欧风陶瓷杯，预估¥1.20')).toBeTruthy();
+    expect(screen.getByText('北欧风陶瓷杯').props.numberOfLines).toBe(2);
+    expect(api.inviteFriends).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('tab', { name: '已邀请好友' }));
+    expect(await screen.findByText('139****0001')).toBeTruthy();
+  });
+
+  it('an empty commission list shows the empty view inside its tab', async () => {
+    api.inviteOrders.mockResolvedValue(okResponse({ results: [], next: null }));
+    show(<MoneyDetail />);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText('收入明细')).toBeTruthy();
+  });
+});
+
+describe('MoneyRankPage', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('shows each place as sent, without blanks between the parts', async () => {
+    api.moneyRank.mockResolvedValue(
+      okResponse({
+        data: [
+          { name: '小*', count: 3, money: 12.5 },
+          { name: '阿*', count: 0, money: '0.10' },
+        ],
+      }),
+    );
+    show(<MoneyRankPage />);
+    expect(await screen.findByText('已邀请3人')).toBeTruthy();
+    expect(screen.getByText('已赚取¥12.5元')).toBeTruthy();
+    expect(screen.getByText('已赚取¥0.10元')).toBeTruthy();
+  });
+
+  it.each([
+    ['empty', () => Promise.resolve(okResponse({ data: [] })), '暂无数据'],
+    ['broken', () => Promise.resolve(okResponse({ data: 'x' })), '加载失败， 点击重试'],
+  ])('a %s ranking keeps its title', async (_case, answer, text) => {
+    api.moneyRank.mockImplementation(answer);
+    show(<MoneyRankPage />);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('赚钱排行')).toBeTruthy();
+  });
+});
