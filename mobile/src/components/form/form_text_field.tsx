@@ -50,6 +50,8 @@ export type FormTextFieldProps = {
   | 'returnKeyType'
   | 'onSubmitEditing'
   | 'editable'
+  | 'autoCapitalize'
+  | 'autoCorrect'
 >;
 
 export function FormTextField({
@@ -69,6 +71,8 @@ export function FormTextField({
   return (
     <View style={style}>
       <TextInput
+        autoCapitalize="none"
+        autoCorrect={false}
         {...input}
         secureTextEntry={secureTextEntry && !revealed}
         mode="flat"
@@ -79,8 +83,6 @@ export function FormTextField({
         accessibilityHint={message ?? undefined}
         aria-invalid={message !== null}
         error={message !== null}
-        autoCapitalize="none"
-        autoCorrect={false}
         style={styles.input}
         left={
           icon === undefined ? undefined : (
