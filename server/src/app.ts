@@ -1,14 +1,25 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Socket } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { RateLimiter } from './auth/limiter.ts';
+import { LoginGuard } from './auth/login_guard.ts';
 import { registerSessionHooks } from './auth/request_user.ts';
 import { SessionStore } from './auth/sessions.ts';
+import { TestTaobaoVerifier, type TaobaoVerifier } from './auth/taobao_verifier.ts';
+import { WorkPool } from './auth/work_pool.ts';
 import { iso, systemClock, type Clock } from './clock.ts';
 import type { AppContext } from './context.ts';
 import { openDatabase } from './db/connection.ts';
 import { registerCors } from './http/cors.ts';
-import { registerErrorHandler } from './http/error_handler.ts';
+import {
+  frameworkErrors,
+  houseBody,
+  registerErrorHandler,
+  securityHeaders,
+} from './http/error_handler.ts';
+import { Origins, parseProxies, parsePublicOrigin } from './http/origin.ts';
+import { registerRequestLog } from './http/request_log.ts';
 import { accountRoutes } from './routes/account.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { earningsRoutes } from './routes/earnings.ts';
@@ -22,6 +33,7 @@ import { videoRoutes } from './routes/video.ts';
 import { walletRoutes } from './routes/wallet.ts';
 import { seedIfNew } from './seed/index.ts';
 import { SmsGateway } from './sms/gateway.ts';
+import { smsCodeSecret } from './sms/secret.ts';
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -37,6 +49,23 @@ export interface ServerOptions {
   /** `versionCode` announced by /api/v1/app/release. */
   releaseVersionCode?: number;
   logger?: boolean;
+  /** Where log lines go when `logger` is on; standard output by default. */
+  logStream?: { write(line: string): void };
+  /** Write each SMS code to the log (development and test mode; never in production). */
+  logSmsCodes?: boolean;
+  /** Origin of every link the server builds; the listening address when unset. */
+  publicOrigin?: string;
+  /** Addresses or subnets of the proxies whose X-Forwarded-* headers are honoured. */
+  trustProxy?: string;
+  /** Key of the SMS code hashes; generated once and kept in the database when unset. */
+  smsCodeSecret?: string;
+  /** Smallest balance that can be withdrawn, in cents. */
+  minWithdrawCents?: number;
+  /**
+   * Checks Taobao sign-ins. Unset: the test verifier in test mode, else none, and the
+   * sign-in is refused.
+   */
+  taobaoVerifier?: TaobaoVerifier | null;
   /** Origins allowed to call the API from a browser on another origin. */
   corsOrigins?: readonly string[];
   /** Current time in milliseconds; injectable so tests can move time. */
@@ -48,13 +77,28 @@ const MINUTE = 60 * 1000;
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const clock = options.now ?? systemClock;
   const app = Fastify({
-    logger: options.logger ? { level: 'info' } : false,
+    logger: options.logger
+      ? { level: 'info', ...(options.logStream ? { stream: options.logStream } : {}) }
+      : false,
+    disableRequestLogging: true,
     bodyLimit: 64 * 1024,
+    trustProxy: options.trustProxy || false,
+    frameworkErrors,
+    clientErrorHandler: answerBrokenRequest,
   });
+  app.decorate(
+    'origins',
+    new Origins(
+      options.publicOrigin ? parsePublicOrigin(options.publicOrigin) : null,
+      options.trustProxy ? parseProxies(options.trustProxy) : null,
+    ),
+  );
+  app.addHook('onListen', async () => app.origins.listenedOn(app.server.address()));
 
   const db = openDatabase(options.databasePath ?? ':memory:', iso(clock()));
   seedIfNew(db, clock(), options.demoPassword ?? 'marnelo123');
 
+  const testVerifier = options.testMode ? new TestTaobaoVerifier() : null;
   const ctx: AppContext = {
     db,
     clock,
@@ -62,21 +106,30 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     sms: new SmsGateway(
       db,
       clock,
-      { info: (fields, message) => app.log.info(fields, message) },
-      options.testMode === true,
+      { info: (message) => app.log.info(message) },
+      {
+        secret: smsCodeSecret(db, options.smsCodeSecret),
+        logCodes: options.logSmsCodes ?? true,
+        keepOutbox: options.testMode === true,
+      },
     ),
+    loginGuard: new LoginGuard(db, clock),
+    hashing: new WorkPool(2, 64),
+    taobao: options.taobaoVerifier !== undefined ? options.taobaoVerifier : testVerifier,
     limits: {
-      loginPerPhone: new RateLimiter(clock, 5, 15 * MINUTE),
-      loginPerIp: new RateLimiter(clock, 30, 15 * MINUTE),
-      findPerUser: new RateLimiter(clock, 20, 10 * MINUTE),
-      feedbackPerIp: new RateLimiter(clock, 10, 60 * MINUTE),
+      taobaoPerIp: new RateLimiter(db, clock, 'taobao-ip', 20, 60 * MINUTE),
+      registerPerIp: new RateLimiter(db, clock, 'register-ip', 10, 60 * MINUTE),
+      findPerUser: new RateLimiter(db, clock, 'find-user', 20, 10 * MINUTE),
+      feedbackPerIp: new RateLimiter(db, clock, 'feedback-ip', 10, 60 * MINUTE),
     },
+    minWithdrawCents: options.minWithdrawCents ?? 100,
     releaseVersionCode: options.releaseVersionCode ?? 107,
   };
 
   const housekeeping = setInterval(() => {
     ctx.sessions.purgeExpired();
     Object.values(ctx.limits).forEach((limiter) => limiter.sweep());
+    ctx.loginGuard.sweep();
     db.prepare('DELETE FROM sms_codes WHERE created_at < ?').run(clock() - 24 * 60 * MINUTE);
   }, 10 * MINUTE);
   housekeeping.unref();
@@ -86,13 +139,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   registerErrorHandler(app);
+  if (options.logger) registerRequestLog(app);
   registerCors(app, options.corsOrigins ?? ['http://localhost:8081']);
   registerSessionHooks(app, ctx.sessions);
   app.addHook('onSend', async (request, reply, payload) => {
-    reply.header('x-content-type-options', 'nosniff');
-    if (request.url.startsWith('/api/') && !reply.hasHeader('cache-control')) {
-      reply.header('cache-control', 'no-store');
-    }
+    securityHeaders(reply, request.url);
     return payload;
   });
 
@@ -110,7 +161,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   mediaRoutes(app, ctx);
   pageRoutes(app, ctx);
   videoRoutes(app);
-  if (options.testMode) testSupportRoutes(app, ctx);
+  if (options.testMode)
+    testSupportRoutes(app, ctx, ctx.taobao === testVerifier ? testVerifier : null);
 
   const fallback = registerStaticApp(
     app,
@@ -118,8 +170,23 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
   app.setNotFoundHandler((request, reply) => {
     if (fallback(request, reply)) return;
-    reply.code(404).send({ code: 404, message: '请求的资源不存在' });
+    reply.code(404).send(houseBody(404));
   });
 
   return app;
+}
+
+/** A request too broken to route (bad syntax, huge headers): the house body, then close. */
+function answerBrokenRequest(error: Error & { code?: string }, socket: Socket): void {
+  if (!socket.writable) return;
+  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  const body = JSON.stringify(houseBody(status));
+  socket.end(
+    `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+      'content-type: application/json; charset=utf-8\r\n' +
+      'x-content-type-options: nosniff\r\n' +
+      `content-length: ${Buffer.byteLength(body)}\r\n` +
+      'connection: close\r\n\r\n' +
+      body,
+  );
 }

@@ -1,5 +1,8 @@
+import type { LoginGuard } from './auth/login_guard.ts';
 import type { RateLimiter } from './auth/limiter.ts';
 import type { SessionStore } from './auth/sessions.ts';
+import type { TaobaoVerifier } from './auth/taobao_verifier.ts';
+import type { WorkPool } from './auth/work_pool.ts';
 import type { Clock } from './clock.ts';
 import type { Db } from './db/connection.ts';
 import type { SmsGateway } from './sms/gateway.ts';
@@ -10,11 +13,17 @@ export interface AppContext {
   clock: Clock;
   sessions: SessionStore;
   sms: SmsGateway;
+  loginGuard: LoginGuard;
+  /** Password hashing: bounded, so it cannot hold up everything else. */
+  hashing: WorkPool;
+  /** Null when no verifier is configured: Taobao sign-in is then refused. */
+  taobao: TaobaoVerifier | null;
   limits: {
-    loginPerPhone: RateLimiter;
-    loginPerIp: RateLimiter;
+    taobaoPerIp: RateLimiter;
+    registerPerIp: RateLimiter;
     findPerUser: RateLimiter;
     feedbackPerIp: RateLimiter;
   };
+  minWithdrawCents: number;
   releaseVersionCode: number;
 }

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { buildServer, REPO_ROOT } from './app.ts';
+import { RemoteTaobaoVerifier, type TaobaoVerifier } from './auth/taobao_verifier.ts';
 
 function integerEnv(name: string, fallback: number): number {
   const raw = process.env[name];
@@ -18,6 +19,18 @@ const corsOrigins = (process.env.CORS_ORIGINS ?? 'http://localhost:8081')
   .split(',')
   .map((origin) => origin.trim())
   .filter(Boolean);
+const production = process.env.NODE_ENV === 'production';
+
+function taobaoVerifier(): TaobaoVerifier | undefined {
+  const endpoint = process.env.TAOBAO_VERIFY_URL;
+  if (!endpoint) return undefined;
+  const appKey = process.env.TAOBAO_APP_KEY ?? '';
+  const appSecret = process.env.TAOBAO_APP_SECRET ?? '';
+  if (!appKey || !appSecret) {
+    throw new Error('TAOBAO_VERIFY_URL needs TAOBAO_APP_KEY and TAOBAO_APP_SECRET');
+  }
+  return new RemoteTaobaoVerifier({ endpoint, appKey, appSecret });
+}
 
 const app = buildServer({
   databasePath,
@@ -27,6 +40,13 @@ const app = buildServer({
   releaseVersionCode: integerEnv('RELEASE_VERSION_CODE', 107),
   corsOrigins,
   logger: true,
+  logSmsCodes: !production,
+  publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
+  trustProxy: process.env.TRUST_PROXY || undefined,
+  smsCodeSecret: process.env.SMS_CODE_SECRET || undefined,
+  minWithdrawCents: integerEnv('MIN_WITHDRAW_CENTS', 100),
+  // In test mode the test verifier answers unless a real one is configured.
+  taobaoVerifier: taobaoVerifier(),
 });
 
 let closing = false;
@@ -49,7 +69,9 @@ try {
     '',
     `  Marnelo is running: open http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}/`,
     `  Demo account: 13800138000 / ${demoPassword}`,
-    `  SMS codes appear in this server's log${testMode ? ` and at http://${shownHost}:${port}/__test__/sms?mobile=<phone>` : ''}.`,
+    production
+      ? '  Production mode: SMS codes are not written to the log.'
+      : `  SMS codes appear in this server's log${testMode ? ` and at http://${shownHost}:${port}/__test__/sms?mobile=<phone>` : ''}.`,
     `  Database: ${databasePath}`,
     '',
   ];

@@ -107,12 +107,11 @@ describe('items and item detail', () => {
     },
   );
 
-  it('builds scheme-relative pictures from the request host, and they resolve', async () => {
-    const response = await server.app.inject({
-      url: '/api/v1/item/2/',
-      headers: { host: 'shop.test:8123' },
-    });
+  it('builds scheme-relative pictures on the public origin, and they resolve', async () => {
+    const shop = testServer({ publicOrigin: 'http://shop.test:8123' });
+    const response = await shop.app.inject({ url: '/api/v1/item/2/' });
     const body = response.json();
+    await shop.app.close();
     expect(body.item.pict_url).toBe('//shop.test:8123/media/items/2-0.png');
     const gallery: string[] = body.item.small_images.string;
     expect(gallery[0]).toBe('http://shop.test:8123/media/items/2-0.png');
@@ -126,14 +125,6 @@ describe('items and item detail', () => {
       expect(picture.headers['content-type']).toBe('image/png');
       expect(picture.rawPayload.subarray(1, 4).toString()).toBe('PNG');
     }
-  });
-
-  it('falls back to localhost for a forged Host header', async () => {
-    const response = await server.app.inject({
-      url: '/api/v1/banner/',
-      headers: { host: 'evil.test/"><script>' },
-    });
-    expect(response.json()[0].media_addr).toMatch(/^http:\/\/localhost\/media\/banners\/1\.png$/);
   });
 
   it.each([

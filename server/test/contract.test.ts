@@ -287,15 +287,15 @@ describe('response contract as the demo user', () => {
   });
 
   it('pages follow next links on the same origin until null, 20 at a time', async () => {
-    let url: string | null = 'http://shop.test:9000/api/v1/tb_trades/';
+    let url: string | null = 'http://localhost/api/v1/tb_trades/';
     const seen: unknown[] = [];
     let total = -1;
     while (url) {
       const { pathname, search, host }: URL = new URL(url);
-      expect(host).toBe('shop.test:9000');
+      expect(host).toBe('localhost');
       const response = await server.app.inject({
         url: pathname + search,
-        headers: { authorization: token, host },
+        headers: { authorization: token },
       });
       const body: { count: number; results: { tk_status: number }[]; next: string | null } =
         response.json();

@@ -4,13 +4,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { call, login, registerUser, testServer } from './helpers.ts';
+import { call, login, registerUser, requestCode, testServer } from './helpers.ts';
 
 describe('database file', () => {
   it('is created with its folder, migrated and seeded once, and keeps data across restarts', async () => {
     const path = join(mkdtempSync(join(tmpdir(), 'marnelo-db-')), 'nested', 'marnelo.sqlite');
     const first = testServer({ databasePath: path });
     await registerUser(first.app, '13700000050');
+    const code = await requestCode(first.app, '13700000051');
     await first.app.close();
 
     const second = testServer({ databasePath: path, demoPassword: 'changed-later' });
@@ -23,7 +24,10 @@ describe('database file', () => {
 
     const db = new Database(path, { readonly: true });
     expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
-    expect(db.prepare('SELECT version FROM schema_migrations').all()).toEqual([{ version: 1 }]);
+    expect(db.prepare('SELECT version FROM schema_migrations').all()).toEqual([
+      { version: 1 },
+      { version: 2 },
+    ]);
     const row = db
       .prepare("SELECT password_hash FROM users WHERE mobile = '13700000050'")
       .get() as {
@@ -37,6 +41,15 @@ describe('database file', () => {
     expect(tokens.map((t) => t.token_hash)).toContain(
       createHash('sha256').update(token).digest('hex'),
     );
+    // Code hashes are keyed with the server's secret, so the table alone does not reveal a code.
+    const codeHash = db
+      .prepare("SELECT code_hash FROM sms_codes WHERE mobile = '13700000051'")
+      .pluck()
+      .get();
+    expect(codeHash).not.toBe(createHash('sha256').update(`13700000051:${code}`).digest('hex'));
+    expect(
+      db.prepare("SELECT value FROM meta WHERE key = 'sms_code_secret'").pluck().get(),
+    ).toMatch(/^[A-Za-z0-9+/=]{40,}$/);
     db.close();
   });
 });

@@ -1,39 +1,63 @@
+import type { Statement } from 'better-sqlite3';
 import type { Clock } from '../clock.ts';
+import type { Db } from '../db/connection.ts';
 
-/** Sliding-window counter per key, kept in memory (one server process). */
+/**
+ * Sliding-window counter per key, kept in the database so that limits and locks
+ * outlive a restart. Every call is synchronous, so a check and the hit that follows
+ * it cannot be split by another request.
+ */
 export class RateLimiter {
-  private readonly hits = new Map<string, number[]>();
+  private readonly countSince: Statement<[string, string, number], { n: number }>;
+  private readonly insert: Statement<[string, string, number]>;
+  private readonly remove: Statement<[number]>;
+  private readonly clear: Statement<[string, string]>;
+  private readonly expire: Statement<[string, number]>;
 
   constructor(
+    db: Db,
     private readonly clock: Clock,
-    private readonly max: number,
+    private readonly bucket: string,
+    readonly max: number,
     private readonly windowMs: number,
-  ) {}
+  ) {
+    this.countSince = db.prepare(
+      'SELECT COUNT(*) AS n FROM rate_hits WHERE bucket = ? AND key = ? AND at > ?',
+    );
+    this.insert = db.prepare('INSERT INTO rate_hits (bucket, key, at) VALUES (?, ?, ?)');
+    this.remove = db.prepare('DELETE FROM rate_hits WHERE id = ?');
+    this.clear = db.prepare('DELETE FROM rate_hits WHERE bucket = ? AND key = ?');
+    this.expire = db.prepare('DELETE FROM rate_hits WHERE bucket = ? AND at <= ?');
+  }
 
-  private recent(key: string): number[] {
-    const since = this.clock() - this.windowMs;
-    const kept = (this.hits.get(key) ?? []).filter((at) => at > since);
-    if (kept.length === 0) this.hits.delete(key);
-    else this.hits.set(key, kept);
-    return kept;
+  count(key: string): number {
+    return this.countSince.get(this.bucket, key, this.clock() - this.windowMs)?.n ?? 0;
   }
 
   isBlocked(key: string): boolean {
-    return this.recent(key).length >= this.max;
+    return this.count(key) >= this.max;
   }
 
-  hit(key: string): void {
-    const kept = this.recent(key);
-    kept.push(this.clock());
-    this.hits.set(key, kept);
+  /** Records a hit; the id lets a success take it back. */
+  hit(key: string): number {
+    return Number(this.insert.run(this.bucket, key, this.clock()).lastInsertRowid);
+  }
+
+  /** A hit when the key has room left, else null. */
+  tryHit(key: string): number | null {
+    return this.isBlocked(key) ? null : this.hit(key);
+  }
+
+  forget(hitId: number): void {
+    this.remove.run(hitId);
   }
 
   reset(key: string): void {
-    this.hits.delete(key);
+    this.clear.run(this.bucket, key);
   }
 
-  /** Drops keys whose hits have all left the window, so the map cannot grow without end. */
+  /** Drops hits that have left the window, so the table cannot grow without end. */
   sweep(): void {
-    for (const key of [...this.hits.keys()]) this.recent(key);
+    this.expire.run(this.bucket, this.clock() - this.windowMs);
   }
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection.ts';
+import { stripControls } from '../http/text.ts';
 import { itemById, itemByShortCode, itemsByWords, type ItemRow } from './items.ts';
 
 const MARKET_LINK =
@@ -20,7 +21,7 @@ function byId(db: Db, digits: string): ItemRow[] {
  * short link, a bare item id, or words of a title.
  */
 export function searchClipboard(db: Db, text: string): ItemRow[] {
-  const trimmed = text.trim();
+  const trimmed = stripControls(text).trim();
   if (trimmed.length === 0) return [];
 
   const link = MARKET_LINK.exec(trimmed);

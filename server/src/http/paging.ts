@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { requestOrigin } from './origin.ts';
+import { requestOrigin, requestPath } from './origin.ts';
 
 export const PAGE_SIZE = 20;
 
@@ -26,12 +26,13 @@ export function pageWindow(page: number): PageWindow {
 }
 
 function pageUrl(request: FastifyRequest, page: number): string {
-  const url = new URL(request.url, requestOrigin(request));
+  // Joined as text: a target such as "//other.host/x" must not pick the host.
+  const url = new URL(`${requestOrigin(request)}${requestPath(request)}`);
   url.searchParams.set('page', String(page));
   return url.toString();
 }
 
-/** A page of `count` rows; links are full URLs on the request's own origin. */
+/** A page of `count` rows; links are full URLs on the server's canonical origin. */
 export function toPage<T>(
   request: FastifyRequest,
   window: PageWindow,

@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { hashPassword, verifyPassword } from '../auth/passwords.ts';
+import { PoolBusy } from '../auth/work_pool.ts';
 import { requireUser } from '../auth/request_user.ts';
 import { iso } from '../clock.ts';
 import type { AppContext } from '../context.ts';
 import { Refusal } from '../http/errors.ts';
 import { mobileField, passwordField, requiredText } from '../http/schemas.ts';
+import { withoutControls } from '../http/text.ts';
 import { parseForm } from '../http/validate.ts';
 import {
   insertUser,
@@ -19,11 +21,20 @@ const loginBody = z.object({
   password: z.string({ error: '请输入密码' }).min(1, '请输入密码').max(64, '手机号或密码错误'),
 });
 
+const TAOBAO_FAILED = '淘宝授权失败，请重试';
 const taobaoBody = z.object({
-  openid: requiredText('淘宝授权失败，请重试', 128),
-  sid: requiredText('淘宝授权失败，请重试', 256),
-  nick: z.string().trim().max(64).optional().default(''),
-  avatar: z.string().trim().max(500).optional().default(''),
+  openid: withoutControls(requiredText(TAOBAO_FAILED, 128), TAOBAO_FAILED),
+  sid: withoutControls(requiredText(TAOBAO_FAILED, 256), TAOBAO_FAILED),
+  nick: withoutControls(z.string().trim().max(64, '昵称太长了'), '昵称不能包含特殊字符')
+    .optional()
+    .default(''),
+  avatar: z
+    .string()
+    .trim()
+    .max(500, '头像地址不正确')
+    .regex(/^(?:https?:\/\/[^\s/?#]+[^\s]*)?$/i, '头像地址不正确')
+    .optional()
+    .default(''),
 });
 
 const verifyBody = z.object({ mobile: mobileField });
@@ -42,32 +53,47 @@ const registerBody = z
   .refine((body) => body.password === body.confirm, { message: '两次输入的密码不一致' });
 
 const LOGIN_REFUSED = '手机号或密码错误';
-const LOGIN_LOCKED = '登录失败次数过多，请15分钟后再试';
+const TOO_OFTEN = '操作过于频繁，请稍后再试';
+
+/** Hashing through the bounded pool; a full queue answers at once instead of waiting. */
+async function hashed<T>(ctx: AppContext, task: () => Promise<T>): Promise<T> {
+  try {
+    return await ctx.hashing.run(task);
+  } catch (error) {
+    if (error instanceof PoolBusy) throw new Refusal('服务器繁忙，请稍后再试', 503);
+    throw error;
+  }
+}
 
 export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, sessions, sms, limits } = ctx;
 
   app.post('/token_auth/', async (request, reply) => {
     const { username, password } = parseForm(loginBody, request.body);
-    const phoneKey = `phone:${username}`;
-    const ipKey = `ip:${request.ip}`;
-    if (limits.loginPerPhone.isBlocked(phoneKey) || limits.loginPerIp.isBlocked(ipKey)) {
-      throw new Refusal(LOGIN_LOCKED, 429);
-    }
-    // Counted before the slow hash check, so parallel guesses cannot slip past the limit.
-    limits.loginPerPhone.hit(phoneKey);
+    const ticket = ctx.loginGuard.admit(username, request.ip);
     const user = userByMobile(db, username);
-    if (!(await verifyPassword(password, user?.password_hash ?? null)) || !user) {
-      limits.loginPerIp.hit(ipKey);
-      throw new Refusal(LOGIN_REFUSED);
-    }
-    limits.loginPerPhone.reset(phoneKey);
+    const right = await hashed(ctx, () => verifyPassword(password, user?.password_hash ?? null));
+    if (!right || !user) throw new Refusal(LOGIN_REFUSED);
+    ctx.loginGuard.succeeded(ticket, user.id);
     reply.header('authorization', sessions.issue(user.id));
     return { code: 200, message: '登录成功', user_id: user.id };
   });
 
   app.post('/taobao_login/', async (request, reply) => {
     const body = parseForm(taobaoBody, request.body);
+    if (!ctx.taobao) throw new Refusal('暂未开通淘宝登录，请使用手机号登录', 501);
+    if (limits.taobaoPerIp.tryHit(request.ip) === null) throw new Refusal(TOO_OFTEN, 429);
+    let verified: boolean;
+    try {
+      verified = await ctx.taobao.verify(body.openid, body.sid);
+    } catch (error) {
+      request.log.warn(
+        { reason: error instanceof Error ? error.message : 'unknown' },
+        'Taobao session check failed',
+      );
+      throw new Refusal('淘宝登录暂时不可用，请稍后再试', 503);
+    }
+    if (!verified) throw new Refusal(TAOBAO_FAILED, 401);
     const known = userByTaobaoOpenid(db, body.openid);
     const userId =
       known?.id ??
@@ -79,12 +105,10 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         avatar: body.avatar,
         createdAt: iso(ctx.clock()),
       });
-    if (known && body.nick) {
-      db.prepare('UPDATE users SET nick = ?, avatar = ? WHERE id = ?').run(
-        body.nick,
-        body.avatar,
-        userId,
-      );
+    if (known && (body.nick || body.avatar)) {
+      db.prepare(
+        "UPDATE users SET nick = coalesce(nullif(?, ''), nick), avatar = coalesce(nullif(?, ''), avatar) WHERE id = ?",
+      ).run(body.nick, body.avatar, userId);
     }
     reply.header('authorization', sessions.issue(userId));
     return { code: 200, message: '登录成功', user_id: userId };
@@ -98,12 +122,13 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/register/', async (request, reply) => {
     const body = parseForm(registerBody, request.body);
+    if (limits.registerPerIp.tryHit(request.ip) === null) throw new Refusal(TOO_OFTEN, 429);
     const codeId = sms.check(body.username, body.code);
     if (codeId === null) throw new Refusal('验证码错误或已过期');
     if (userByMobile(db, body.username)) throw new Refusal('该手机号已注册，请直接登录');
     const inviter = body.invite_code ? userByInviteCode(db, body.invite_code) : undefined;
     if (body.invite_code && !inviter) throw new Refusal('邀请码不存在');
-    const passwordHash = await hashPassword(body.password);
+    const passwordHash = await hashed(ctx, () => hashPassword(body.password));
 
     const userId = db.transaction(() => {
       // Checked again inside the transaction: the hash above let other requests run.

@@ -6,11 +6,18 @@ import type { AppContext } from '../context.ts';
 import { Refusal } from '../http/errors.ts';
 import { userPage } from '../http/paged_query.ts';
 import { requiredText } from '../http/schemas.ts';
+import { withoutControls } from '../http/text.ts';
 import { parseForm } from '../http/validate.ts';
 
 const feedbackBody = z.object({
-  contact: z.string().trim().max(100, '联系方式太长了').optional().default(''),
-  content: requiredText('请填写反馈内容（不超过500字）', 500),
+  contact: withoutControls(z.string().trim().max(100, '联系方式太长了'), '联系方式不能包含特殊字符')
+    .optional()
+    .default(''),
+  content: withoutControls(
+    requiredText('请填写反馈内容（不超过500字）', 500),
+    '反馈内容不能包含特殊字符',
+    true,
+  ),
 });
 
 export function infoRoutes(app: FastifyInstance, ctx: AppContext): void {

@@ -6,6 +6,7 @@ import type { AppContext } from '../context.ts';
 import { Refusal } from '../http/errors.ts';
 import { userPage } from '../http/paged_query.ts';
 import { requiredText } from '../http/schemas.ts';
+import { withoutControls } from '../http/text.ts';
 import { parseForm } from '../http/validate.ts';
 import { centsText } from '../money.ts';
 import { cashCents } from '../users/balances.ts';
@@ -13,11 +14,11 @@ import { cashCents } from '../users/balances.ts';
 const ACCOUNT = /^(?:[^\s@]{1,64}@[^\s@]{1,64}\.[^\s@]{2,24}|1[3-9]\d{9})$/;
 
 const withdrawBody = z.object({
-  name: requiredText('请输入正确的支付宝姓名', 32),
-  email: requiredText('请输入正确的支付宝账号', 100).regex(
-    ACCOUNT,
-    '请输入正确的支付宝账号（邮箱或手机号）',
-  ),
+  name: withoutControls(requiredText('请输入正确的支付宝姓名', 32), '支付宝姓名不能包含特殊字符'),
+  email: withoutControls(
+    requiredText('请输入正确的支付宝账号', 100),
+    '支付宝账号不能包含特殊字符',
+  ).regex(ACCOUNT, '请输入正确的支付宝账号（邮箱或手机号）'),
 });
 
 interface WithdrawalRow {
@@ -64,6 +65,12 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
     (userId: number, name: string, account: string, at: string): number => {
       const cents = cashCents(db, userId);
       if (cents <= 0) throw new Refusal('您的可提现金额为0，暂时无法提现');
+      // Check-in cents alone must not add up to payouts to one Alipay account.
+      if (cents < ctx.minWithdrawCents) {
+        throw new Refusal(
+          `可提现金额满¥${centsText(ctx.minWithdrawCents)}才能提现，当前可提现¥${centsText(cents)}`,
+        );
+      }
       const mobile =
         db
           .prepare<[number], { mobile: string | null }>('SELECT mobile FROM users WHERE id = ?')

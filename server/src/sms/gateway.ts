@@ -1,21 +1,30 @@
-import { createHash, randomInt } from 'node:crypto';
+import { createHmac, randomInt } from 'node:crypto';
 import type { Clock } from '../clock.ts';
 import type { Db } from '../db/connection.ts';
 import { Refusal } from '../http/errors.ts';
+import { maskMobile } from '../users/repository.ts';
 
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 const PHONE_GAP_MS = 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
 const PHONE_PER_HOUR = 5;
+const PHONE_PER_DAY = 10;
 const IP_PER_HOUR = 20;
 const MAX_FAILED_ATTEMPTS = 5;
 
 export interface SmsLog {
-  info(fields: Record<string, string>, message: string): void;
+  info(message: string): void;
 }
 
-const hashCode = (mobile: string, code: string): string =>
-  createHash('sha256').update(`${mobile}:${code}`).digest('hex');
+export interface SmsSettings {
+  /** Key of the code hashes, so a copy of the database does not give the codes away. */
+  secret: string;
+  /** Development and test mode: each code is written to the log, as nothing texts it. */
+  logCodes: boolean;
+  /** Test mode: the newest code per phone is kept for the test route. */
+  keepOutbox: boolean;
+}
 
 /**
  * Development SMS gateway: codes are written to the server log instead of being
@@ -29,8 +38,12 @@ export class SmsGateway {
     private readonly db: Db,
     private readonly clock: Clock,
     private readonly log: SmsLog,
-    private readonly keepOutbox: boolean,
+    private readonly settings: SmsSettings,
   ) {}
+
+  private hashCode(mobile: string, code: string): string {
+    return createHmac('sha256', this.settings.secret).update(`${mobile}:${code}`).digest('hex');
+  }
 
   send(mobile: string, ip: string): void {
     const now = this.clock();
@@ -44,6 +57,14 @@ export class SmsGateway {
     }
     if ((lastForPhone?.n ?? 0) >= PHONE_PER_HOUR) {
       throw new Refusal('该手机号获取验证码次数过多，请1小时后再试', 429);
+    }
+    const forDay = this.db
+      .prepare<[string, number], { n: number }>(
+        'SELECT COUNT(*) AS n FROM sms_codes WHERE mobile = ? AND created_at > ?',
+      )
+      .get(mobile, now - DAY_MS);
+    if ((forDay?.n ?? 0) >= PHONE_PER_DAY) {
+      throw new Refusal('该手机号今天获取验证码次数已达上限，请明天再试', 429);
     }
     const forIp = this.db
       .prepare<[string, number], { n: number }>(
@@ -59,9 +80,13 @@ export class SmsGateway {
       .prepare(
         'INSERT INTO sms_codes (mobile, code_hash, ip, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
       )
-      .run(mobile, hashCode(mobile, code), ip, now, now + CODE_LIFETIME_MS);
-    if (this.keepOutbox) this.outbox.set(mobile, code);
-    this.log.info({ mobile, code }, `SMS verification code for ${mobile}: ${code}`);
+      .run(mobile, this.hashCode(mobile, code), ip, now, now + CODE_LIFETIME_MS);
+    if (this.settings.keepOutbox) this.outbox.set(mobile, code);
+    this.log.info(
+      this.settings.logCodes
+        ? `SMS verification code for ${mobile}: ${code}`
+        : `SMS verification code sent to ${maskMobile(mobile)}`,
+    );
   }
 
   newestCode(mobile: string): string | null {
@@ -90,7 +115,7 @@ export class SmsGateway {
       .get(mobile);
     if (!row || row.used_at !== null || row.expires_at <= now) return null;
     if (row.failed_attempts >= MAX_FAILED_ATTEMPTS) return null;
-    if (row.code_hash !== hashCode(mobile, code)) {
+    if (row.code_hash !== this.hashCode(mobile, code)) {
       this.db
         .prepare('UPDATE sms_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?')
         .run(row.id);

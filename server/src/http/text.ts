@@ -1,0 +1,22 @@
+import type { z } from 'zod';
+
+// C0 and C1 controls, DEL, and the bidi marks, embeddings, overrides and isolates.
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
+const CONTROLS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+const CONTROLS_BUT_LINES =
+  // eslint-disable-next-line no-control-regex -- as above, less tab and line breaks
+  /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+const ANY_CONTROL = new RegExp(CONTROLS.source);
+
+/** Search input: control characters become spaces, so they neither match nor glue words. */
+export const stripControls = (text: string): string => text.replace(CONTROLS, ' ');
+
+/** A stored field refuses control characters; multi-line fields keep tabs and line breaks. */
+export function withoutControls(
+  schema: z.ZodString,
+  message: string,
+  multiline = false,
+): z.ZodString {
+  const pattern = multiline ? CONTROLS_BUT_LINES : ANY_CONTROL;
+  return schema.refine((text) => !pattern.test(text), message);
+}
