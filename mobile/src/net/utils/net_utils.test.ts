@@ -6,6 +6,7 @@ import { ApplicationEvent } from '../../event/event_bus';
 import { LoginEvent } from '../../event/event_model';
 import { memoryStore, testConfig } from '../test_support/net_test_env';
 import { refusedOrigin, startServer, type TestServer } from '../test_support/echo_server';
+import { startHeldServer, type HeldServer } from '../../test_support/held_server';
 import { cancelSource, isNetError, NetUtils, type NetError, type NetResponse } from './net_utils';
 
 jest.mock('../../config', () => ({
@@ -16,24 +17,25 @@ jest.mock(
   () => jest.requireActual('../test_support/net_test_env').memoryPreferences,
 );
 
-// Short timeouts so the stalling servers trip them quickly.
 testConfig.connectTimeoutMs = 600;
 testConfig.receiveTimeoutMs = 600;
 
 let server: TestServer;
 let foreign: TestServer;
+let held: HeldServer;
 const logged: string[] = [];
 const net = () => NetUtils.getInstance();
 
 beforeAll(async () => {
   server = await startServer();
   foreign = await startServer();
+  held = await startHeldServer();
   testConfig.apiBaseUrl = `${server.origin}/api/v1`;
   Logger.setSink((line) => logged.push(line));
 });
 
 afterAll(async () => {
-  await Promise.all([server.close(), foreign.close()]);
+  await Promise.all([server.close(), foreign.close(), held.close()]);
 });
 
 beforeEach(() => {
@@ -158,8 +160,6 @@ describe('401', () => {
 
 describe('failure kinds', () => {
   it.each<[string, NetError['kind'], () => Promise<NetResponse>]>([
-    ['no headers in time', 'connectTimeout', () => net().get('/__/stall-headers/')],
-    ['headers but no complete body in time', 'receiveTimeout', () => net().get('/__/slow/0/1000/')],
     ['an error status', 'badResponse', () => net().get('/__/status/500')],
   ])('%s → %s', async (_case, kind, request) => {
     const error = await failureOf(request());
@@ -181,9 +181,84 @@ describe('failure kinds', () => {
     cancel();
     expect((await failureOf(request)).kind).toBe('cancel');
   });
+});
+
+describe('timeouts', () => {
+  // Only the client's timers are fake; the sockets and this test's polling run for real.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  const RealXhr = globalThis.XMLHttpRequest;
+  let headersSeen = 0;
+  beforeAll(() => {
+    // Listeners run before the client's own handler, which re-arms its timer in the same turn.
+    globalThis.XMLHttpRequest = class extends RealXhr {
+      constructor() {
+        super();
+        this.addEventListener('readystatechange', () => {
+          if (this.readyState === RealXhr.HEADERS_RECEIVED) headersSeen += 1;
+        });
+      }
+    };
+  });
+  afterAll(() => {
+    globalThis.XMLHttpRequest = RealXhr;
+  });
+
+  async function until(check: () => boolean): Promise<void> {
+    while (!check()) await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  async function heldRequest() {
+    let outcome: NetError | NetResponse | undefined;
+    const request = net().get(`${held.origin}/api/v1/held/`);
+    request.then(
+      (response) => (outcome = response),
+      (error: NetError) => (outcome = error),
+    );
+    const exchange = await held.next();
+    const headersBefore = headersSeen;
+    return {
+      exchange,
+      pending: () => outcome === undefined,
+      settled: async () => {
+        await until(() => outcome !== undefined);
+        return outcome;
+      },
+      headers: async () => {
+        exchange.sendHeaders();
+        await until(() => headersSeen > headersBefore);
+      },
+    };
+  }
+
+  it('fails as connectTimeout when no headers come within the connect time', async () => {
+    const request = await heldRequest();
+    jest.advanceTimersByTime(599);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(request.pending()).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(await request.settled()).toMatchObject({ kind: 'connectTimeout' });
+  });
+
+  it('fails as receiveTimeout when the body is not complete within the receive time', async () => {
+    const request = await heldRequest();
+    jest.advanceTimersByTime(599);
+    await request.headers();
+    jest.advanceTimersByTime(599);
+    expect(request.pending()).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(await request.settled()).toMatchObject({ kind: 'receiveTimeout' });
+  });
 
   it('times connect and receive separately: slow headers then a slow body still succeed', async () => {
-    const response = await net().get('/__/slow/350/350/');
-    expect(response.data).toEqual({ slow: true });
+    const request = await heldRequest();
+    jest.advanceTimersByTime(599);
+    await request.headers();
+    jest.advanceTimersByTime(599);
+    request.exchange.finish();
+    expect(await request.settled()).toMatchObject({ status: 200, data: { held: true } });
   });
 });
