@@ -1,0 +1,129 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Logger } from '../../common/logger';
+import { TitleBar } from '../../components/title_bar';
+import { NetworkApi } from '../../net/manager/http_manager';
+import {
+  AutoDynamicHandler,
+  DynamicPresenterView,
+  useBaseDynamicPresenter,
+} from '../../presenter/base_dynamic_presenter';
+import { setClipboardText } from '../../platform/clipboard';
+import { showShortToast } from '../../platform/system_toast';
+import { colors } from '../../theme/colors';
+import { contactInfoOf, contactToCopy, type ContactInfo, type ContactRow } from './contact_info';
+import { kfTexts } from './texts';
+
+async function copyContact(row: ContactRow): Promise<void> {
+  const contact = contactToCopy(row.title);
+  if (contact === '') return;
+  try {
+    await setClipboardText(contact);
+    showShortToast(kfTexts.copied(contact));
+  } catch (error) {
+    Logger.debugPrint(`copying the contact failed: ${String(error)}`);
+    showShortToast(kfTexts.copyFailed);
+  }
+}
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function ContactRowView({
+  row,
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  row: ContactRow;
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${row.title} ${row.sub}`.trim()}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={30} color={colors.primary} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{row.title}</Text>
+        <Text style={styles.sub}>{row.sub}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Customer service: the QQ and WeChat contacts from the server; a row copies its contact. */
+export function KFPageView() {
+  const presenter = useBaseDynamicPresenter<ContactInfo>();
+  const { post, setData, setStatus } = presenter;
+
+  const loadData = () => {
+    post(NetworkApi.contactInfo(), {
+      // A failed request shows the error view with retry instead of loading for ever.
+      autoDynamicHandler: AutoDynamicHandler.Page,
+      onSuccess: (response) => {
+        setData(contactInfoOf(response.data));
+        setStatus(200);
+      },
+    }).catch((error: unknown) => Logger.debugPrint(`contacts: ${String(error)}`));
+  };
+
+  // Once per opening of the page.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(loadData, []);
+
+  const _handleQQ = (info: ContactInfo) => void copyContact(info.qq);
+  const _handleWx = (info: ContactInfo) => void copyContact(info.wx);
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title={kfTexts.title} />
+      <DynamicPresenterView
+        presenter={presenter}
+        loadData={loadData}
+        buildWidget={() => {
+          const info = presenter.data;
+          if (!info) return null;
+          return (
+            <View style={styles.list}>
+              <ContactRowView
+                row={info.qq}
+                icon="contact-mail"
+                label={kfTexts.qqLabel}
+                onPress={() => _handleQQ(info)}
+                testID="kf-qq"
+              />
+              <View style={styles.divider} />
+              <ContactRowView
+                row={info.wx}
+                icon="contact-phone"
+                label={kfTexts.wxLabel}
+                onPress={() => _handleWx(info)}
+                testID="kf-wx"
+              />
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  list: { backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  pressed: { backgroundColor: '#F5F5F5' },
+  texts: { marginLeft: 16, flex: 1 },
+  title: { fontSize: 16, color: colors.text },
+  sub: { fontSize: 13, color: colors.bodyText, marginTop: 4, minHeight: 18 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginLeft: 62 },
+});
