@@ -1,0 +1,137 @@
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AlibcBridge } from '../../alibc/alibc_bridge';
+import { Application } from '../../app/routers/application';
+import { usePageResult } from '../../app/routers/page_result';
+import { Routes } from '../../app/routers/routes';
+import { Logger } from '../../common/logger';
+import { appImages } from '../../components/app_images';
+import {
+  FormCard,
+  FormScaffold,
+  FormTextField,
+  minLength,
+  required,
+  SubmitButton,
+  useForm,
+  useSnackBar,
+  useSubmitting,
+} from '../../components/form';
+import { NetworkApi } from '../../net/manager/http_manager';
+import { AutoStaticHandler } from '../../presenter/base_static_presenter';
+import { useLoginPresenter } from '../../presenter/login_register/login_presenter';
+import { colors } from '../../theme/colors';
+import { useSignedIn } from './signed_in';
+import { loginTexts as texts, taobaoRefusal } from './texts';
+
+/** Sign-in with phone and password, or through the Taobao app. */
+export function LoginPage() {
+  const presenter = useLoginPresenter();
+  const snackBar = useSnackBar();
+  const close = usePageResult(Routes.login);
+  const { submitting, run } = useSubmitting();
+  const form = useForm({
+    phone: [required(texts.phoneEmpty)],
+    password: [minLength(6, texts.passwordShort)],
+  });
+  const signedIn = useSignedIn(close, snackBar.show, texts.success);
+
+  const onSubmit = () => {
+    const saved = form.validate();
+    if (saved === null) return;
+    void run(async () => {
+      let handled: Promise<void> = Promise.resolve();
+      // Toast mode: a login that fails without an answer says why instead of nothing.
+      await presenter.post(NetworkApi.login(saved.phone, saved.password), {
+        autoHandler: AutoStaticHandler.Toast,
+        onSuccess: (response) => {
+          handled = signedIn(response.data);
+        },
+      });
+      await handled;
+    });
+  };
+
+  const tbLogin = async () => {
+    const result = await AlibcBridge.loginTaoBao();
+    if (result.errorCode === '0' && result.data) {
+      const { openId = '', nick = '', openSid = '', avatarUrl = '' } = result.data;
+      const response = await NetworkApi.taobaoUserLogin(openId, nick, openSid, avatarUrl);
+      await signedIn(response.data);
+    } else {
+      snackBar.show(taobaoRefusal(result.errorCode ?? '', result.errorMessage ?? ''));
+    }
+  };
+
+  const toRegister = () => {
+    close();
+    Application.router.navigateTo(Routes.register);
+  };
+
+  return (
+    <FormScaffold title={texts.title} presenter={presenter} snackBar={snackBar}>
+      <FormCard>
+        <FormTextField
+          testID="login-phone"
+          icon="phone"
+          label={texts.phoneLabel}
+          placeholder={texts.phoneHint}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          {...form.field('phone')}
+        />
+        <FormTextField
+          testID="login-password"
+          icon="lock"
+          label={texts.passwordLabel}
+          placeholder={texts.passwordHint}
+          secureTextEntry
+          autoComplete="current-password"
+          returnKeyType="go"
+          onSubmitEditing={onSubmit}
+          {...form.field('password')}
+        />
+        <SubmitButton
+          testID="login-submit"
+          label={texts.submit}
+          submitting={submitting}
+          onPress={onSubmit}
+        />
+        <Button
+          mode="text"
+          onPress={toRegister}
+          testID="login-to-register"
+          accessibilityLabel={texts.toRegister}
+        >
+          {texts.toRegister}
+        </Button>
+        <Pressable
+          onPress={() => {
+            tbLogin().catch((error: unknown) =>
+              Logger.debugPrint(`taobao login: ${String(error)}`),
+            );
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={texts.taobao}
+          testID="login-taobao"
+          style={({ pressed }) => [styles.taobao, pressed && styles.pressed]}
+        >
+          <Image
+            source={appImages.taobao}
+            style={styles.taobaoIcon}
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.taobaoText}>{texts.taobao}</Text>
+        </Pressable>
+      </FormCard>
+    </FormScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  taobao: { alignSelf: 'center', alignItems: 'center', padding: 12, borderRadius: 8, marginTop: 8 },
+  pressed: { backgroundColor: '#F5F5F5' },
+  taobaoIcon: { width: 44, height: 44 },
+  taobaoText: { color: colors.bodyText, fontSize: 13, marginTop: 6 },
+});

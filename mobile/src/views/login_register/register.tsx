@@ -1,0 +1,162 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { Application } from '../../app/routers/application';
+import { usePageResult } from '../../app/routers/page_result';
+import { Routes } from '../../app/routers/routes';
+import { Logger, logRejection } from '../../common/logger';
+import {
+  FormCard,
+  FormScaffold,
+  FormTextField,
+  isChinaPhoneLegal,
+  minLength,
+  required,
+  sameAs,
+  SubmitButton,
+  useForm,
+  useSnackBar,
+  useSubmitting,
+} from '../../components/form';
+import { ValidateCodeButton } from '../../components/validate_code_button';
+import { NetworkApi } from '../../net/manager/http_manager';
+import { AutoStaticHandler, useBaseStaticPresenter } from '../../presenter/base_static_presenter';
+import { useSignedIn } from './signed_in';
+import { registerTexts as texts } from './texts';
+
+const COUNTDOWN_GREEN = '#4CAF50';
+const GREY_200 = '#EEEEEE';
+
+/** A new account from a mainland-China mobile number, its SMS code and a password. */
+export function RegisterPage() {
+  const presenter = useBaseStaticPresenter();
+  const snackBar = useSnackBar();
+  const close = usePageResult(Routes.register);
+  const { submitting, run } = useSubmitting();
+  const form = useForm({
+    phone: [required(texts.phoneEmpty)],
+    code: [required(texts.codeEmpty)],
+    invite: [],
+    password: [minLength(6, texts.passwordShort)],
+    confirm: [sameAs('password', texts.confirmDiffers)],
+  });
+  // The token came with the answer: the device is signed in as after a login.
+  const signedIn = useSignedIn(close, snackBar.show);
+
+  const verifyCodeTap = (): boolean => {
+    const phone = form.values.phone;
+    if (!isChinaPhoneLegal(phone)) {
+      snackBar.show(texts.badPhoneForCode);
+      return false;
+    }
+    // The countdown starts at once; the answer only goes to the log.
+    logRejection(
+      'verify code',
+      NetworkApi.verifyCode(phone).then((response) => Logger.debugPrint(response.data)),
+    );
+    return true;
+  };
+
+  const registerHandler = () => {
+    const saved = form.validate();
+    if (saved === null) return;
+    Logger.debugPrint(`name: ${saved.phone}, password: ******, code: ${saved.code}`);
+    void run(async () => {
+      let handled: Promise<void> = Promise.resolve();
+      await presenter.post(
+        NetworkApi.register(saved.phone, saved.password, saved.code, saved.invite),
+        {
+          autoHandler: AutoStaticHandler.Toast,
+          onSuccess: (response) => {
+            handled = signedIn(response.data);
+          },
+        },
+      );
+      await handled;
+    });
+  };
+
+  const toLogin = () => {
+    close();
+    Application.router.navigateTo(Routes.login);
+  };
+
+  return (
+    <FormScaffold title={texts.title} presenter={presenter} snackBar={snackBar}>
+      <FormCard>
+        <FormTextField
+          testID="register-phone"
+          icon="phone"
+          label={texts.phoneLabel}
+          placeholder={texts.phoneHint}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          {...form.field('phone')}
+        />
+        <View style={styles.codeRow}>
+          <FormTextField
+            testID="register-code"
+            icon="code"
+            label={texts.codeLabel}
+            placeholder={texts.codeHint}
+            keyboardType="number-pad"
+            style={styles.codeField}
+            {...form.field('code')}
+          />
+          <ValidateCodeButton
+            countdown={59}
+            textColor={COUNTDOWN_GREEN}
+            fontSize={14}
+            color={GREY_200}
+            onTap={verifyCodeTap}
+            testID="register-send-code"
+          />
+        </View>
+        <FormTextField
+          testID="register-invite"
+          icon="group-add"
+          label={texts.inviteLabel}
+          placeholder={texts.inviteHint}
+          {...form.field('invite')}
+        />
+        <FormTextField
+          testID="register-password"
+          icon="lock"
+          label={texts.passwordLabel}
+          placeholder={texts.passwordHint}
+          secureTextEntry
+          autoComplete="new-password"
+          {...form.field('password')}
+        />
+        <FormTextField
+          testID="register-confirm"
+          icon="lock"
+          label={texts.confirmLabel}
+          placeholder={texts.confirmHint}
+          secureTextEntry
+          autoComplete="new-password"
+          {...form.field('confirm')}
+        />
+        <SubmitButton
+          testID="register-submit"
+          label={texts.submit}
+          submitting={submitting}
+          onPress={registerHandler}
+        />
+        <Button
+          mode="text"
+          onPress={toLogin}
+          testID="register-to-login"
+          accessibilityLabel={texts.toLogin}
+        >
+          {texts.toLogin}
+        </Button>
+      </FormCard>
+    </FormScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  codeField: { flex: 1 },
+});
