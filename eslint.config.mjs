@@ -72,7 +72,8 @@ export default tseslint.config(
   },
   {
     files: ['mobile/src/**/*.{ts,tsx}'],
-    ignores: ['mobile/src/platform/**', 'mobile/src/app/push/**', ...tests],
+    // config.ts picks build settings per platform (the store link), which is all it does with it.
+    ignores: ['mobile/src/platform/**', 'mobile/src/app/push/**', 'mobile/src/config.ts', ...tests],
     rules: { 'no-restricted-imports': ['error', { paths: [platformApis] }] },
   },
   ...layers.map(({ files, group, message }) => ({

@@ -1,5 +1,7 @@
 // Build-time settings. Every value can be overridden with an EXPO_PUBLIC_* variable at build time;
 // nothing here changes at run time.
+import { Platform } from 'react-native';
+
 import { ownOrigin } from './platform/own_origin';
 
 function env(value: string | undefined, fallback: string): string {
@@ -39,6 +41,14 @@ export const config = {
   /** About page: the service's website and business e-mail. */
   website: env(process.env.EXPO_PUBLIC_WEBSITE, 'https://www.marnelo.app'),
   businessEmail: env(process.env.EXPO_PUBLIC_BUSINESS_EMAIL, 'business@marnelo.app'),
+  /** Where "马上升级" takes the user: the app's page in the platform's store. */
+  appStoreUrl: Platform.select({
+    ios: env(
+      process.env.EXPO_PUBLIC_IOS_STORE_URL,
+      'itms-apps://search.itunes.apple.com/WebObjects/MZSearch.woa/wa/search?media=software&term=Marnelo',
+    ),
+    default: env(process.env.EXPO_PUBLIC_ANDROID_STORE_URL, 'market://details?id=com.marnelo.app'),
+  }),
   /** Installed build number on H5, where no native build number exists. */
   webVersionCode: env(process.env.EXPO_PUBLIC_WEB_VERSION_CODE, '107'),
   /** HTTP timeouts in ms; only tests shorten them. */
