@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { AlibcBridge } from '../../alibc/alibc_bridge';
 import { Application } from '../../app/routers/application';
 import { usePageResult } from '../../app/routers/page_result';
-import { Routes } from '../../app/routers/routes';
+import { routePaths } from '../../app/routers/route_names';
 import { Logger } from '../../common/logger';
 import { appImages } from '../../components/app_images';
 import {
@@ -29,7 +29,7 @@ import { loginTexts as texts, taobaoRefusal } from './texts';
 export function LoginPage() {
   const presenter = useLoginPresenter();
   const snackBar = useSnackBar();
-  const close = usePageResult(Routes.login);
+  const close = usePageResult(routePaths.login);
   const { submitting, run } = useSubmitting();
   const form = useForm({
     phone: [required(texts.phoneEmpty)],
@@ -66,7 +66,7 @@ export function LoginPage() {
 
   const toRegister = () => {
     close();
-    Application.router.navigateTo(Routes.register);
+    Application.router.navigateTo(routePaths.register);
   };
 
   return (

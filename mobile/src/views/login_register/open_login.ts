@@ -3,14 +3,14 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { Application } from '../../app/routers/application';
 import { navigationRef } from '../../app/routers/navigation';
 import { parseRouteName } from '../../app/routers/route_params';
-import { Routes } from '../../app/routers/routes';
+import { routePaths } from '../../app/routers/route_names';
 
 type StackState = NavigationState | PartialState<NavigationState>;
 
 function showsLogin(state: StackState | undefined): boolean {
   return (state?.routes ?? []).some((route) => {
     const name = (route.params as { name?: unknown } | undefined)?.name;
-    return typeof name === 'string' && parseRouteName(name).path === Routes.login;
+    return typeof name === 'string' && parseRouteName(name).path === routePaths.login;
   });
 }
 
@@ -28,5 +28,5 @@ export function openLoginOnce(): void {
     opening = false;
     stop();
   });
-  Application.router.navigateTo(Routes.login);
+  Application.router.navigateTo(routePaths.login);
 }

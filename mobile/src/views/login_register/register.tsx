@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { Application } from '../../app/routers/application';
 import { usePageResult } from '../../app/routers/page_result';
-import { Routes } from '../../app/routers/routes';
+import { routePaths } from '../../app/routers/route_names';
 import { Logger, logRejection } from '../../common/logger';
 import {
   FormCard,
@@ -31,7 +31,7 @@ const GREY_200 = '#EEEEEE';
 export function RegisterPage() {
   const presenter = useBaseStaticPresenter();
   const snackBar = useSnackBar();
-  const close = usePageResult(Routes.register);
+  const close = usePageResult(routePaths.register);
   const { submitting, run } = useSubmitting();
   const form = useForm({
     phone: [required(texts.phoneEmpty)],
@@ -78,7 +78,7 @@ export function RegisterPage() {
 
   const toLogin = () => {
     close();
-    Application.router.navigateTo(Routes.login);
+    Application.router.navigateTo(routePaths.login);
   };
 
   return (

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Routes } from '../../app/routers/routes';
+import { routePaths } from '../../app/routers/route_names';
 import { colors } from '../../theme/colors';
 import { profileTexts } from './texts';
 
@@ -13,16 +13,21 @@ export type MenuRow = { text: string; icon: IconName; route: string | null; dang
 
 export const menuRows: readonly MenuRow[] = [
   { text: profileTexts.checkIn, icon: 'check-circle', route: null },
-  { text: profileTexts.moneyRecord, icon: 'list', route: Routes.moneyRecord },
-  { text: profileTexts.inviteCode, icon: 'star', route: Routes.inviteCode },
-  { text: profileTexts.messages, icon: 'message', route: Routes.messages },
-  { text: profileTexts.withdraw, icon: 'attach-money', route: Routes.withdraw },
-  { text: profileTexts.withdrawList, icon: 'business', route: Routes.withdrawList },
-  { text: profileTexts.aboutUs, icon: 'info', route: Routes.aboutUsPage },
-  { text: profileTexts.kf, icon: 'contacts', route: Routes.kfPage },
-  { text: profileTexts.tbTrades, icon: 'line-style', route: Routes.tbTrades },
-  { text: profileTexts.findTrade, icon: 'find-replace', route: Routes.findTrade },
-  { text: profileTexts.cancellation, icon: 'link-off', route: Routes.cancellation, danger: true },
+  { text: profileTexts.moneyRecord, icon: 'list', route: routePaths.moneyRecord },
+  { text: profileTexts.inviteCode, icon: 'star', route: routePaths.inviteCode },
+  { text: profileTexts.messages, icon: 'message', route: routePaths.messages },
+  { text: profileTexts.withdraw, icon: 'attach-money', route: routePaths.withdraw },
+  { text: profileTexts.withdrawList, icon: 'business', route: routePaths.withdrawList },
+  { text: profileTexts.aboutUs, icon: 'info', route: routePaths.aboutUsPage },
+  { text: profileTexts.kf, icon: 'contacts', route: routePaths.kfPage },
+  { text: profileTexts.tbTrades, icon: 'line-style', route: routePaths.tbTrades },
+  { text: profileTexts.findTrade, icon: 'find-replace', route: routePaths.findTrade },
+  {
+    text: profileTexts.cancellation,
+    icon: 'link-off',
+    route: routePaths.cancellation,
+    danger: true,
+  },
 ];
 
 type Props = { onRow: (row: MenuRow) => void; onLink: (route: string) => void };
@@ -54,7 +59,7 @@ export function ProfileMenu({ onRow, onLink }: Props) {
       <Text style={styles.note}>{profileTexts.note}</Text>
       <View style={styles.links}>
         <Pressable
-          onPress={() => onLink(Routes.policyPage)}
+          onPress={() => onLink(routePaths.policyPage)}
           accessibilityRole="link"
           accessibilityLabel={profileTexts.policy}
           style={({ pressed }) => pressed && styles.pressedLink}
@@ -63,7 +68,7 @@ export function ProfileMenu({ onRow, onLink }: Props) {
         </Pressable>
         <Text style={styles.bar}>|</Text>
         <Pressable
-          onPress={() => onLink(Routes.agreement)}
+          onPress={() => onLink(routePaths.agreement)}
           accessibilityRole="link"
           accessibilityLabel={profileTexts.agreement}
           style={({ pressed }) => pressed && styles.pressedLink}

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Application } from '../../app/routers/application';
 import { pushRouteForResult } from '../../app/routers/page_result';
-import { Routes } from '../../app/routers/routes';
+import { routePaths } from '../../app/routers/route_names';
 import { Logger } from '../../common/logger';
 import { getValue, PreferenceKeys } from '../../common/preferences';
 import { logout } from '../../common/session';
@@ -106,7 +106,7 @@ export function ProfilePageView() {
   };
 
   const settingsHandler = () => {
-    pushRouteForResult(Routes.settings)
+    pushRouteForResult(routePaths.settings)
       .then(() => getValue(PreferenceKeys.hasLogin))
       .then((hasLogin) => {
         if (hasLogin === null && mounted.current) setProfile(null);
@@ -139,8 +139,8 @@ export function ProfilePageView() {
           profile={profile}
           avatar={avatar}
           topInset={insets.top}
-          onLogin={() => openForLogin(Routes.login)}
-          onRegister={() => openForLogin(Routes.register)}
+          onLogin={() => openForLogin(routePaths.login)}
+          onRegister={() => openForLogin(routePaths.register)}
           onLogout={() => setAskLogout(true)}
           onSettings={settingsHandler}
         />

@@ -1,0 +1,65 @@
+import { Application } from '../../app/routers/application';
+import { navigationRef } from '../../app/routers/navigation';
+import type { Router } from '../../app/routers/router';
+import { openLoginOnce } from './open_login';
+
+jest.mock('../../app/routers/navigation', () => ({
+  navigationRef: { isReady: jest.fn(), getRootState: jest.fn(), addListener: jest.fn() },
+}));
+
+const ref = jest.mocked(navigationRef);
+const navigateTo = jest.fn();
+let stateListeners: (() => void)[] = [];
+let routes: { name: string; params?: object }[] = [];
+
+function navigatorTakesIt() {
+  const listeners = stateListeners;
+  stateListeners = [];
+  listeners.forEach((listener) => listener());
+}
+
+beforeEach(() => {
+  // A push left pending by the last test is taken in, as the navigator would.
+  navigatorTakesIt();
+  jest.clearAllMocks();
+  Application.router = { navigateTo } as unknown as Router;
+  routes = [{ name: 'frame' }];
+  ref.isReady.mockReturnValue(true);
+  ref.getRootState.mockImplementation(() => ({ routes }) as never);
+  ref.addListener.mockImplementation(((_: string, listener: () => void) => {
+    stateListeners.push(listener);
+    return () => (stateListeners = stateListeners.filter((l) => l !== listener));
+  }) as never);
+  navigateTo.mockImplementation((name: string) => routes.push({ name: 'route', params: { name } }));
+});
+
+it('opens one login page for a burst of refusals, before and after the navigator has it', () => {
+  openLoginOnce();
+  openLoginOnce();
+  navigatorTakesIt();
+  openLoginOnce();
+  expect(navigateTo.mock.calls).toEqual([['/login']]);
+});
+
+it('opens it again once the user has left it', () => {
+  openLoginOnce();
+  navigatorTakesIt();
+  routes = [{ name: 'frame' }];
+  openLoginOnce();
+  expect(navigateTo).toHaveBeenCalledTimes(2);
+});
+
+it.each([
+  ['the login page opened from the profile', '/login'],
+  ['the login page with a query', '/login?from=push'],
+])('opens nothing over %s', (_, name) => {
+  routes.push({ name: 'route', params: { name } });
+  openLoginOnce();
+  expect(navigateTo).not.toHaveBeenCalled();
+});
+
+it('opens it over other pages, the registration page included', () => {
+  routes.push({ name: 'route', params: { name: '/register' } }, { name: 'search' });
+  openLoginOnce();
+  expect(navigateTo).toHaveBeenCalledWith('/login');
+});
