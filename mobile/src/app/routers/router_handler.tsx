@@ -58,11 +58,27 @@ export const itemDetailHandler: RouteHandler = {
   },
 };
 
-export const withdrawHandler = titled(pageTitles.withdraw);
-export const withdrawListHandler = titled(pageTitles.withdrawList);
-export const findTradeHandler = titled(pageTitles.findTrade);
-export const tbTradesHandler = titled(pageTitles.tbTrades);
-export const moneyRecordHandler = titled(pageTitles.moneyRecord);
+const WithdrawPageView = lazyPage(() =>
+  import('../../views/withdraw_page/withdraw_page_view').then((m) => m.WithdrawPageView),
+);
+const WithdrawListPage = lazyPage(() =>
+  import('../../views/withdraw_page/withdraw_list_page').then((m) => m.WithdrawListPage),
+);
+const FindTradePageView = lazyPage(() =>
+  import('../../views/tb_trades_page/find_trade_page_view').then((m) => m.FindTradePageView),
+);
+const TbTradesPage = lazyPage(() =>
+  import('../../views/tb_trades_page/tb_trades_page').then((m) => m.TbTradesPage),
+);
+const MoneyRecordPageView = lazyPage(() =>
+  import('../../views/money_record_page/money_record_page_view').then((m) => m.MoneyRecordPageView),
+);
+
+export const withdrawHandler: RouteHandler = { handlerFunc: () => <WithdrawPageView /> };
+export const withdrawListHandler: RouteHandler = { handlerFunc: () => <WithdrawListPage /> };
+export const findTradeHandler: RouteHandler = { handlerFunc: () => <FindTradePageView /> };
+export const tbTradesHandler: RouteHandler = { handlerFunc: () => <TbTradesPage /> };
+export const moneyRecordHandler: RouteHandler = { handlerFunc: () => <MoneyRecordPageView /> };
 export const settingsHandler = titled(pageTitles.settings);
 export const messageHandler = titled(pageTitles.messages);
 

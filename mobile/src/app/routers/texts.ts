@@ -2,11 +2,6 @@
 export const pageTitles = {
   login: '登录',
   register: '注册',
-  withdraw: '提现',
-  withdrawList: '提现记录',
-  findTrade: '找回订单',
-  tbTrades: '我的订单',
-  moneyRecord: '收支明细',
   settings: '设置',
   messages: '消息中心',
   inviteCode: '填写邀请码',

@@ -1,0 +1,3 @@
+export const moneyRecordTexts = {
+  title: '资金明细',
+} as const;
