@@ -42,13 +42,14 @@ export const config = {
   website: env(process.env.EXPO_PUBLIC_WEBSITE, 'https://www.marnelo.app'),
   businessEmail: env(process.env.EXPO_PUBLIC_BUSINESS_EMAIL, 'business@marnelo.app'),
   /** Where "马上升级" takes the user: the app's page in the platform's store. */
-  appStoreUrl: Platform.select({
-    ios: env(
-      process.env.EXPO_PUBLIC_IOS_STORE_URL,
-      'itms-apps://search.itunes.apple.com/WebObjects/MZSearch.woa/wa/search?media=software&term=Marnelo',
-    ),
-    default: env(process.env.EXPO_PUBLIC_ANDROID_STORE_URL, 'market://details?id=com.marnelo.app'),
-  }),
+  androidStoreUrl: env(
+    process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
+    'market://details?id=com.marnelo.app',
+  ),
+  iosStoreUrl: env(
+    process.env.EXPO_PUBLIC_IOS_STORE_URL,
+    'itms-apps://search.itunes.apple.com/WebObjects/MZSearch.woa/wa/search?media=software&term=Marnelo',
+  ),
   /** Installed build number on H5, where no native build number exists. */
   webVersionCode: env(process.env.EXPO_PUBLIC_WEB_VERSION_CODE, '107'),
   /** HTTP timeouts in ms; only tests shorten them. */

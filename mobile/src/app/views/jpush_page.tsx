@@ -2,10 +2,19 @@ import { useEffect, type ReactElement } from 'react';
 
 import { AlibcBridge } from '../../alibc/alibc_bridge';
 import { Logger } from '../../common/logger';
+import { whenPrivacyAccepted } from '../consent/privacy_consent';
 import { initPlatformState } from '../push/push_setup';
+import { checkAppUpgrade } from '../upgrade/upgrade_check';
+import { UpgradeDialogHost } from '../upgrade/upgrade_dialog';
 
 export const alibcAppName = 'Marnelo';
 export const alibcAppVersion = '1.0.7';
+
+function startPush(): void {
+  initPlatformState().catch((error: unknown) =>
+    Logger.debugPrint(`push set-up failed: ${String(error)}`),
+  );
+}
 
 function initAsync(): void {
   AlibcBridge.initAlibc(alibcAppName, alibcAppVersion).catch((error: unknown) =>
@@ -13,13 +22,28 @@ function initAsync(): void {
   );
 }
 
-/** Root wrapper: starts the start-up tasks once, without waiting, and shows its page unchanged. */
+function _checkAppUpgrade(): void {
+  checkAppUpgrade().catch((error: unknown) =>
+    Logger.debugPrint(`upgrade check failed: ${String(error)}`),
+  );
+}
+
+/**
+ * Root wrapper: starts the start-up tasks once, without waiting, and shows its page with the
+ * upgrade dialog over it. Push and the marketplace SDK collect device data, so on a first start
+ * they wait for the privacy consent; on later starts that wait ends at once.
+ */
 export function JPushPage({ page }: { page: ReactElement }) {
   useEffect(() => {
-    initPlatformState().catch((error: unknown) =>
-      Logger.debugPrint(`push set-up failed: ${String(error)}`),
-    );
-    initAsync();
+    const consent = whenPrivacyAccepted();
+    consent.then(startPush, () => undefined);
+    _checkAppUpgrade();
+    consent.then(initAsync, () => undefined);
   }, []);
-  return page;
+  return (
+    <>
+      {page}
+      <UpgradeDialogHost />
+    </>
+  );
 }

@@ -6,7 +6,8 @@ import { Application } from '../../app/routers/application';
 import { Routes } from '../../app/routers/routes';
 import { colors } from '../../theme/colors';
 import { Logger } from '../../common/logger';
-import { getValue, PreferenceKeys, saveValue } from '../../common/preferences';
+import { getValue, PreferenceKeys } from '../../common/preferences';
+import { acceptPrivacyPolicy } from '../../app/consent/privacy_consent';
 import { exitApp } from '../../platform/exit_app';
 import { policyTexts } from './texts';
 
@@ -26,7 +27,8 @@ type Props = { onClose: () => void };
 export function PolicyDialog({ onClose }: Props) {
   const [closed, setClosed] = useState(false);
   const agree = async () => {
-    await saveValue(PreferenceKeys.hasShowPrivacyPolicy, true);
+    // Also starts push and the marketplace SDK, which waited for this consent.
+    await acceptPrivacyPolicy();
     onClose();
   };
   const refuse = () => {

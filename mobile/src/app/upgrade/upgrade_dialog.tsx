@@ -1,0 +1,67 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { Logger } from '../../common/logger';
+import { colors } from '../../theme/colors';
+import { openStorePage } from './open_store';
+import { upgradeTexts } from './texts';
+import { upgradeStore, useUpgradeOffer } from './upgrade_store';
+
+function postpone(): void {
+  Logger.debugPrint('cancel');
+  upgradeStore.close();
+}
+
+function confirm(force: boolean): void {
+  Logger.debugPrint('OK click');
+  openStorePage().catch((error: unknown) =>
+    Logger.debugPrint(`opening the store failed: ${String(error)}`),
+  );
+  // A forced upgrade stays on screen: the app is not to be used at this build.
+  if (!force) upgradeStore.close();
+}
+
+/** The upgrade offer, modal: neither a tap outside nor the back key closes it. */
+export function UpgradeDialogHost() {
+  const offer = useUpgradeOffer();
+  if (offer === null) return null;
+  return (
+    <Portal>
+      <Dialog
+        visible
+        dismissable={false}
+        dismissableBackButton={false}
+        style={styles.dialog}
+        testID="upgrade-dialog"
+      >
+        <Dialog.Title style={styles.title}>{offer.title}</Dialog.Title>
+        <Dialog.Content>
+          <ScrollView style={styles.lines}>
+            {offer.contents.map((line, index) => (
+              <Text key={index} style={styles.line}>
+                {line}
+              </Text>
+            ))}
+          </ScrollView>
+        </Dialog.Content>
+        <Dialog.Actions>
+          {offer.force ? null : (
+            <Button onPress={postpone} textColor={colors.bodyText} testID="upgrade-later">
+              {upgradeTexts.later}
+            </Button>
+          )}
+          <Button mode="contained" onPress={() => confirm(offer.force)} testID="upgrade-now">
+            {upgradeTexts.now}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: colors.white, borderRadius: 8 },
+  title: { color: colors.text, fontSize: 18 },
+  lines: { maxHeight: 240 },
+  line: { fontSize: 15, lineHeight: 24, color: colors.text },
+});
