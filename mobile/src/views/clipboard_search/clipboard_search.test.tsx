@@ -1,6 +1,5 @@
 import { okResponse } from '../../net/test_support/responses';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AlibcBridge, AlibcSchemeType } from '../../alibc/alibc_bridge';
 import { getValue } from '../../common/preferences';
@@ -8,6 +7,7 @@ import { NetworkApi } from '../../net/manager/http_manager';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
 import { showShortToast } from '../../platform/system_toast';
 import { canLaunch, launch } from '../../platform/url_launcher';
+import { renderPage } from '../../test_support/render_page';
 import type { ClipboardHit } from './clipboard_hit';
 import { handlerClipboardSearch } from './clipboard_search';
 import { SearchResultDialog } from './search_result_dialog';
@@ -20,7 +20,9 @@ jest.mock('../../common/preferences', () => ({
   PreferenceKeys: { hasShowPrivacyPolicy: 'HasShowPrivacyPolicy' },
   getValue: jest.fn(),
 }));
-jest.mock('../../net/manager/http_manager', () => ({ NetworkApi: { clipboardSearch: jest.fn() } }));
+jest.mock('../../net/manager/http_manager', () =>
+  jest.requireActual('../../test_support/network_api_mock').networkApiMock(),
+);
 jest.mock('../../platform/system_toast', () => ({ showShortToast: jest.fn() }));
 jest.mock('../../platform/url_launcher', () => ({ canLaunch: jest.fn(), launch: jest.fn() }));
 jest.mock('../../alibc/alibc_bridge', () => ({
@@ -133,11 +135,7 @@ describe('SearchResultDialog', () => {
   }
 
   function open(dialogHit: ClipboardHit, onClose = jest.fn()) {
-    render(
-      <PaperProvider>
-        <SearchResultDialog hit={dialogHit} onClose={onClose} />
-      </PaperProvider>,
-    );
+    renderPage(<SearchResultDialog hit={dialogHit} onClose={onClose} />);
   }
 
   const withoutCoupon = { ...ITEM, coupon_info: undefined };

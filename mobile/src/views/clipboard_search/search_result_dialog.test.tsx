@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
+import { renderPage } from '../../test_support/render_page';
 import { SearchResultDialog } from './search_result_dialog';
 
 const hit = {
@@ -15,11 +15,7 @@ describe('SearchResultDialog', () => {
   it('closes on its round button and on the system back action, which it keeps from the page', () => {
     const addListener = jest.spyOn(BackHandler, 'addEventListener');
     const onClose = jest.fn();
-    const { unmount } = render(
-      <PaperProvider>
-        <SearchResultDialog hit={hit} onClose={onClose} />
-      </PaperProvider>,
-    );
+    const { unmount } = renderPage(<SearchResultDialog hit={hit} onClose={onClose} />);
     fireEvent.press(screen.getByTestId('clipboard-dialog-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
 

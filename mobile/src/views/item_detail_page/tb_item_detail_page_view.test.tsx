@@ -1,12 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { okResponse } from '../../net/test_support/responses';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NetworkApi } from '../../net/manager/http_manager';
+import { okResponse } from '../../net/test_support/responses';
+import { renderPage } from '../../test_support/render_page';
 import { descUrl, galleryUrl, parseDetail } from './detail_data';
 import { TbItemDetailPageView } from './tb_item_detail_page_view';
 
-jest.mock('../../net/manager/http_manager', () => ({ NetworkApi: { itemDetail: jest.fn() } }));
+jest.mock('../../net/manager/http_manager', () =>
+  jest.requireActual('../../test_support/network_api_mock').networkApiMock(),
+);
 jest.mock('../../components/auto_swiper', () => ({ AutoSwiper: () => null }));
 
 const itemDetail = jest.mocked(NetworkApi.itemDetail);
@@ -31,11 +33,7 @@ const BODY = {
 };
 
 function show(id: string | null = '1') {
-  render(
-    <PaperProvider>
-      <TbItemDetailPageView id={id} />
-    </PaperProvider>,
-  );
+  renderPage(<TbItemDetailPageView id={id} />);
 }
 
 describe('parseDetail and the picture links', () => {

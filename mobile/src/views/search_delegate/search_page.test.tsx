@@ -1,12 +1,14 @@
 import { okResponse } from '../../net/test_support/responses';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Application } from '../../app/routers/application';
 import { NetworkApi } from '../../net/manager/http_manager';
+import { renderPage } from '../../test_support/render_page';
 import { SearchPage } from './search_page';
 
-jest.mock('../../net/manager/http_manager', () => ({ NetworkApi: { clipboardSearch: jest.fn() } }));
+jest.mock('../../net/manager/http_manager', () =>
+  jest.requireActual('../../test_support/network_api_mock').networkApiMock(),
+);
 jest.mock('../../app/routers/application', () => ({
   Application: { router: { navigateTo: jest.fn() } },
 }));
@@ -26,11 +28,7 @@ const FOUND = {
 };
 
 function search(text: string) {
-  render(
-    <PaperProvider>
-      <SearchPage />
-    </PaperProvider>,
-  );
+  renderPage(<SearchPage />);
   expect(screen.getByText('搜索淘宝/JD，商品标题东链接')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('search-field'), text);
   fireEvent(screen.getByTestId('search-field'), 'submitEditing');
