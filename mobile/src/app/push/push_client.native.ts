@@ -56,6 +56,8 @@ function jpushClient(): JPushClient {
     },
     deleteAlias: () => aliasCall((seq) => JPush.deleteAlias({ sequence: seq })),
     setAlias: (alias) => aliasCall((seq) => JPush.setAlias({ sequence: seq, alias })),
+    stopPush: () => JPush.stopPush(),
+    resumePush: () => JPush.resumePush(),
   };
 }
 

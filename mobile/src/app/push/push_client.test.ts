@@ -37,6 +37,22 @@ describe('in-app push client', () => {
     expect(seen).toContain('handled');
   });
 
+  it('delivers nothing while stopped, and again once resumed', async () => {
+    const client = createPushClient();
+    const onOpenNotification = jest.fn(async () => undefined);
+    client.addEventHandler({
+      onReceiveNotification: async () => undefined,
+      onOpenNotification,
+      onReceiveMessage: async () => undefined,
+    });
+    client.stopPush();
+    await openNotification({ extras: {} });
+    expect(onOpenNotification).not.toHaveBeenCalled();
+    client.resumePush();
+    await openNotification({ extras: {} });
+    expect(onOpenNotification).toHaveBeenCalledTimes(1);
+  });
+
   it('answers the calls the app makes', async () => {
     const client = createPushClient();
     await expect(client.getRegistrationID()).resolves.toEqual(expect.any(String));

@@ -28,6 +28,9 @@ export interface JPushClient {
   }): void;
   deleteAlias(): Promise<PushMessage>;
   setAlias(alias: string): Promise<PushMessage>;
+  /** Stops delivery to this device until resumed; the SDK keeps the state across starts. */
+  stopPush(): void;
+  resumePush(): void;
 }
 
 // Provided by push_client.native.ts (JPush SDK) and push_client.web.ts (in-app layer);

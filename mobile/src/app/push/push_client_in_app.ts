@@ -2,9 +2,12 @@ import type { JPushClient, PushHandler, PushMessage } from './push_client';
 
 // Handlers of every in-app client; the app makes one, tests may make more.
 const openHandlers = new Set<PushHandler>();
+// Set by the settings page's push switch: a stopped device receives nothing.
+let stopped = false;
 
 /** Delivers a message as if the user had tapped its notification; resolves once handled. */
 export async function openNotification(message: PushMessage): Promise<void> {
+  if (stopped) return;
   await Promise.all([...openHandlers].map((handler) => handler(message)));
 }
 
@@ -31,5 +34,11 @@ export function createInAppPushClient(): JPushClient {
     },
     deleteAlias: async () => ({ code: 0 }),
     setAlias: async (alias) => ({ code: 0, alias }),
+    stopPush: () => {
+      stopped = true;
+    },
+    resumePush: () => {
+      stopped = false;
+    },
   };
 }
