@@ -1,17 +1,16 @@
-import { okResponse } from '../../net/test_support/responses';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Application } from '../../app/routers/application';
 import { Toast } from '../../components/toast_store';
 import { ItemCate } from '../../model/cat';
 import { NetworkApi } from '../../net/manager/http_manager';
-import type { NetResponse } from '../../net/manager/http_manager';
+import { pagedResponse } from '../../test_support/paged_response';
+import { renderPage } from '../../test_support/render_page';
 import { CategoryItemPage } from './category_item_page';
 
-jest.mock('../../net/manager/http_manager', () => ({
-  NetworkApi: { items: jest.fn(), queryUrlWithoutAuthor: jest.fn() },
-}));
+jest.mock('../../net/manager/http_manager', () =>
+  jest.requireActual('../../test_support/network_api_mock').networkApiMock(),
+);
 jest.mock('../../app/routers/application', () => ({
   Application: { router: { navigateTo: jest.fn() } },
 }));
@@ -32,19 +31,12 @@ function item(goodsId: number) {
   };
 }
 
-function page(ids: number[], next: string | null): NetResponse {
-  const data = { results: ids.map(item), next, previous: null };
-  return okResponse(data);
-}
+const page = (ids: number[], next: string | null) => pagedResponse(ids.map(item), next);
 
 const PAGE_2 = 'http://api.example/items/?page=2&cid=7';
 
 function show() {
-  render(
-    <PaperProvider>
-      <CategoryItemPage cat={new ItemCate(7, '家居')} />
-    </PaperProvider>,
-  );
+  renderPage(<CategoryItemPage cat={new ItemCate(7, '家居')} />);
 }
 
 async function refresh() {
