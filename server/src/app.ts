@@ -1,7 +1,7 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Socket } from 'node:net';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { RateLimiter } from './auth/limiter.ts';
 import { LoginGuard } from './auth/login_guard.ts';
 import { registerSessionHooks } from './auth/request_user.ts';
@@ -80,7 +80,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     logger: options.logger
       ? { level: 'info', ...(options.logStream ? { stream: options.logStream } : {}) }
       : false,
-    disableRequestLogging: true,
+    // One line per request, written by registerRequestLog.
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 64 * 1024,
     trustProxy: options.trustProxy || false,
     frameworkErrors,

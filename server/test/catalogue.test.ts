@@ -38,6 +38,9 @@ describe('clipboard search', () => {
       for (const word of words) expect(item.title).toContain(word);
     }
     expect(body.items.map((item: { item_id: number }) => item.item_id)).toContain(9);
+    // Control characters are dropped from the text, not matched, and still part words.
+    const hidden = await search(`\u0000${words[0]}\u202e${words[1]}\u0007`);
+    expect(hidden.items).toEqual(body.items);
   });
 
   it.each([
@@ -47,6 +50,8 @@ describe('clipboard search', () => {
     'https://item.taobao.com/item.htm?id=999999',
     'https://m.tb.cn/h.nothing',
     '100%_完全不存在的商品',
+    '\u0000\u0001\u0002',
+    '\u202e\u0085\u2066',
   ])('answers no items for %j', async (text) => {
     expect(await search(text)).toEqual({ items: [], platform: '1' });
   });

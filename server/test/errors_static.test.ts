@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync, gzipSync } from 'node:zlib';
+import { connect, type AddressInfo } from 'node:net';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { call, login, testServer, type TestServer } from './helpers.ts';
@@ -56,13 +57,34 @@ describe('error answers', () => {
     ],
     ['a path without its ending slash', { method: 'GET', url: '/api/v1/categories' }, 404],
     ['the wrong method', { method: 'GET', url: '/api/v1/token_auth/' }, 404],
+    ['a malformed percent-escape', { method: 'GET', url: '/api/v1/item/%zz/' }, 400],
   ] as const)('answers %s with a generic JSON body', async (_label, request, status) => {
     server = testServer();
     const response = await server.app.inject(request);
     expect(response.statusCode).toBe(status);
     expect(response.headers['content-type']).toMatch(/^application\/json/);
     expect(response.json()).toEqual({ code: status, message: expect.any(String) });
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
     expectNoInternals(response.body);
+  });
+
+  it('answers a request too broken to route with the house body', async () => {
+    server = testServer();
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = server.app.server.address() as AddressInfo;
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () => socket.write('GET /\u0001 HTTP/1.1\r\n\r\n'));
+      let text = '';
+      socket.on('data', (chunk) => (text += String(chunk)));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(answer).toContain('x-content-type-options: nosniff');
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({
+      code: 400,
+      message: '请求格式不正确',
+    });
   });
 
   it('answers 500 without details when a handler fails inside the database', async () => {
@@ -106,10 +128,19 @@ describe('pages and static files', () => {
       expect(response.body).toContain('<title>app</title>');
     }
     expect((await call(server.app, 'GET', '/bundle.js')).body).toBe('console.log(1)');
+    expect((await call(server.app, 'GET', '/..%2f..%2fpackage.json')).json()).toEqual({
+      code: 403,
+      message: '没有访问权限',
+    });
     expect((await call(server.app, 'GET', '/api/v1/nothing/')).statusCode).toBe(404);
-    expect((await call(server.app, 'GET', '/../package.json')).body).not.toContain(
-      '@marnelo/server',
-    );
+    for (const url of [
+      '/../package.json',
+      '/..%2f..%2fpackage.json',
+      '/%2e%2e/%2e%2e/package.json',
+    ]) {
+      const response = await call(server.app, 'GET', url);
+      expect(response.body, url).not.toContain('@marnelo/server');
+    }
   });
 
   it('serves the pre-compressed bundle with a long cache to browsers that accept it', async () => {

@@ -30,6 +30,20 @@ describe('SMS codes', () => {
     expect((await sendCode('13700000010')).code).toBe(200);
   });
 
+  it('allows ten codes per phone a day, whatever the address', async () => {
+    server = testServer();
+    for (let n = 0; n < 10; n += 1) {
+      expect((await sendCode('13700000015', `10.0.1.${n}`)).code, `code ${n}`).toBe(200);
+      server.clock.advance(61 * MINUTE);
+    }
+    expect(await sendCode('13700000015', '10.0.2.1')).toEqual({
+      code: 429,
+      message: '该手机号今天获取验证码次数已达上限，请明天再试',
+    });
+    server.clock.advance(14 * 60 * MINUTE);
+    expect((await sendCode('13700000015', '10.0.2.1')).code).toBe(200);
+  });
+
   it('limits codes per address across phones', async () => {
     server = testServer();
     for (let n = 0; n < 20; n += 1) {
@@ -106,6 +120,18 @@ describe('registration', () => {
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ code: 400, message });
     expect(response.headers.authorization).toBeUndefined();
+  });
+
+  it('limits sign-up attempts per address', async () => {
+    server = testServer();
+    for (let n = 0; n < 10; n += 1) {
+      const mobile = `1370000${String(n).padStart(4, '0')}`;
+      expect((await register({ username: mobile, code: '123456' })).json().code).toBe(400);
+    }
+    expect((await register({ username: '13700000099', code: '123456' })).json()).toEqual({
+      code: 429,
+      message: '操作过于频繁，请稍后再试',
+    });
   });
 
   it('refuses a phone that is taken, and only to the holder of a valid code', async () => {

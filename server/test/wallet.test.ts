@@ -69,6 +69,19 @@ describe('withdrawal', () => {
   });
 });
 
+describe('minimum withdrawal', () => {
+  it.each([
+    [undefined, { code: 400, message: '可提现金额满¥1.00才能提现，当前可提现¥0.10' }, 0.1],
+    [10, { code: 200, message: '提现申请已提交，金额¥0.10，预计1-3个工作日到账' }, 0],
+  ])('with a minimum of %s cents, a check-in alone answers %j', async (min, answer, left) => {
+    server = testServer({ minWithdrawCents: min });
+    const token = await registerUser(server.app, '13700000031');
+    await call(server.app, 'GET', '/api/v1/check_in/', { token });
+    expect((await withdraw(token)).json()).toEqual(answer);
+    expect((await profile(token)).cash).toBe(left);
+  });
+});
+
 describe('check-in', () => {
   it('pays once per China calendar day, answering the code as text', async () => {
     server = testServer();

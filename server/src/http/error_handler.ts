@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError, Refusal } from './errors.ts';
+import { logRequest } from './request_log.ts';
 
 const CLIENT_MESSAGES: Record<number, string> = {
   400: '请求格式不正确',
@@ -78,4 +79,6 @@ export const frameworkErrors = (
   reply: FastifyReply,
 ): void => {
   answerClientError(error, request, reply);
+  // Fastify runs no response hooks for these, so the request line is written here.
+  logRequest(request, reply);
 };

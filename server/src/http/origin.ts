@@ -95,6 +95,10 @@ export const requestHost = (request: FastifyRequest): string =>
 
 /** Path and query of the request target, also when it came in absolute form. */
 export function requestPath(request: FastifyRequest): string {
-  const url = new URL(request.url, 'http://path.invalid');
-  return `${url.pathname}${url.search}`;
+  try {
+    const url = new URL(request.url, 'http://path.invalid');
+    return `${url.pathname}${url.search}`;
+  } catch {
+    return '/';
+  }
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requestPath } from './origin.ts';
 
 declare module 'fastify' {
@@ -15,7 +15,7 @@ const KEPT_PARAMETERS = new Set(['page', 'cid']);
 export function redactedTarget(target: string): string {
   const url = new URL(target, 'http://path.invalid');
   for (const key of new Set(url.searchParams.keys())) {
-    if (!KEPT_PARAMETERS.has(key)) url.searchParams.set(key, '~');
+    if (!KEPT_PARAMETERS.has(key)) url.searchParams.set(key, 'redacted');
   }
   return `${url.pathname}${url.search}`;
 }
@@ -24,16 +24,18 @@ export function redactedTarget(target: string): string {
  * One line per answered request, in place of Fastify's two: method, target with its
  * user text redacted, status and time. Registered only when logging is on.
  */
+export function logRequest(request: FastifyRequest, reply: FastifyReply): void {
+  const line = {
+    method: request.method,
+    url: redactedTarget(requestPath(request)),
+    status: reply.statusCode,
+    ms: Math.round(reply.elapsedTime * 10) / 10,
+    ...(request.rejection ? { reason: request.rejection } : {}),
+  };
+  if (reply.statusCode >= 500) request.log.error(line, 'request failed');
+  else request.log.info(line, 'request');
+}
+
 export function registerRequestLog(app: FastifyInstance): void {
-  app.addHook('onResponse', async (request, reply) => {
-    const line = {
-      method: request.method,
-      url: redactedTarget(requestPath(request)),
-      status: reply.statusCode,
-      ms: Math.round(reply.elapsedTime * 10) / 10,
-      ...(request.rejection ? { reason: request.rejection } : {}),
-    };
-    if (reply.statusCode >= 500) request.log.error(line, 'request failed');
-    else request.log.info(line, 'request');
-  });
+  app.addHook('onResponse', async (request, reply) => logRequest(request, reply));
 }
