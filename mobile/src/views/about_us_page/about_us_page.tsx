@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../app/routers/application';
-import { Routes } from '../../app/routers/routes';
+import { routeNames } from '../../app/routers/route_names';
 import { TitleBar } from '../../components/title_bar';
 import { config } from '../../config';
 import { colors } from '../../theme/colors';
@@ -13,11 +13,11 @@ export function websiteHost(website: string): string {
 }
 
 function _handleAgreement(): void {
-  Application.router.navigateTo(Routes.agreement);
+  Application.router.navigateTo(routeNames.agreement());
 }
 
 function _handler(): void {
-  Application.router.navigateTo(Routes.policyPage);
+  Application.router.navigateTo(routeNames.policy());
 }
 
 function PageLink({ label, onPress }: { label: string; onPress: () => void }) {
