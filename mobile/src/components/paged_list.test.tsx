@@ -100,6 +100,29 @@ describe('PagedList, first page', () => {
     expect(rows()).toEqual([]);
   });
 
+  it('asks once however often the page renders, with the latest operation for a refresh', async () => {
+    answerWith(load, [page(['a'], NEXT)]);
+    const later = jest.fn(() => Promise.resolve(page(['z'])));
+    const list = (operation: () => Promise<NetResponse>) => (
+      <PagedList<string>
+        loadNext={loadNext}
+        load={operation}
+        decode={decode}
+        what="names"
+        testID="names"
+        keyOf={(name) => name}
+        renderRow={(name) => <Text testID="row">{name}</Text>}
+      />
+    );
+    const { rerender } = render(list(() => load()));
+    await screen.findByText('a');
+    rerender(list(later));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+    await steps.refresh();
+    expect(rows()).toEqual(['z']);
+  });
+
   it('loads again from the error view and shows the rows', async () => {
     answerWith(load, [new Error('offline'), page(['a', 'b'], NEXT)]);
     show();

@@ -155,9 +155,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
     }).catch((error: unknown) => Logger.debugPrint(`${what} failed: ${String(error)}`));
   }, [controller, post, read, setMessage, setStatus, show]);
 
-  useEffect(() => {
-    loadData();
-  }, [loadData]);
+  // Once per mount: a page that renders again must not ask for its first page again.
+  const firstLoad = useRef(loadData);
+  useEffect(() => firstLoad.current(), []);
 
   const onRefresh = useCallback(async () => {
     const { load, what } = latest.current;

@@ -53,7 +53,7 @@ describe('RefreshList', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
 
     act(() => controller.resetLoadState());
-    fireEvent.press(screen.getByText('加载更多'));
+    await act(async () => fireEvent.press(screen.getByText('加载更多')));
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
@@ -67,6 +67,36 @@ describe('RefreshList', () => {
     expect(screen.getByText('加载更多')).toBeTruthy();
     await act(async () => endReached());
     expect(screen.getByText('加载更多')).toBeTruthy();
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('a load that a reset overtook cannot end the load after it', async () => {
+    const stale = deferred();
+    const current = deferred();
+    const onLoad = jest
+      .fn()
+      .mockReturnValueOnce(stale.promise)
+      .mockReturnValueOnce(current.promise);
+    render(<List onLoad={onLoad} onRefresh={jest.fn(async () => undefined)} />);
+    endReached();
+    act(() => controller.resetLoadState());
+    endReached();
+    await act(async () => stale.resolve());
+    expect(screen.getByText('正在加载…')).toBeTruthy();
+    endReached();
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    await act(async () => current.resolve());
+    expect(screen.getByText('加载更多')).toBeTruthy();
+  });
+
+  it('after a failed load waits for a tap on the footer, not the end of the list', async () => {
+    const onLoad = jest.fn(async () => controller.failLoad());
+    render(<List onLoad={onLoad} onRefresh={jest.fn(async () => undefined)} />);
+    await act(async () => endReached());
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    await act(async () => endReached());
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByText('加载失败，点击重试')));
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
