@@ -15,11 +15,9 @@ declare global {
   var __marneloPush: { openNotification: typeof openNotification } | undefined;
 }
 
-// Browser tests of an exported build opt in with EXPO_PUBLIC_PUSH_TEST_HOOK=1.
+// A development build can play a tapped notification from the console; a release build cannot.
 function installHook(): void {
-  const enabled =
-    (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_PUSH_TEST_HOOK === '1';
-  if (enabled) globalThis.__marneloPush = { openNotification };
+  if (typeof __DEV__ !== 'undefined' && __DEV__) globalThis.__marneloPush = { openNotification };
 }
 
 /** Push where there is no SDK (H5, tests): nothing arrives unless delivered by hand. */

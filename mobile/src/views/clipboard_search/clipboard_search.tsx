@@ -62,7 +62,6 @@ type OpenDialog = { key: number; hit: ClipboardHit };
 /** The frame's clipboard search: call the handler on resume and render `dialog` once. */
 export function useClipboardSearch(): {
   handlerClipboardSearch: () => Promise<void>;
-  buildGeneralDialog: (text: string) => Promise<void>;
   dialog: ReactNode;
 } {
   const [open, setOpen] = useState<OpenDialog[]>([]);
@@ -79,7 +78,6 @@ export function useClipboardSearch(): {
   return useMemo(
     () => ({
       handlerClipboardSearch: () => handlerClipboardSearch(show),
-      buildGeneralDialog: (text: string) => buildGeneralDialog(text, show),
       dialog: (
         <Portal>
           {open.map(({ key, hit }) => (
