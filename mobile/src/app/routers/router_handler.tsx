@@ -80,7 +80,10 @@ export const findTradeHandler: RouteHandler = { handlerFunc: () => <FindTradePag
 export const tbTradesHandler: RouteHandler = { handlerFunc: () => <TbTradesPage /> };
 export const moneyRecordHandler: RouteHandler = { handlerFunc: () => <MoneyRecordPageView /> };
 export const settingsHandler = titled(pageTitles.settings);
-export const messageHandler = titled(pageTitles.messages);
+const MessagePageView = lazyPage(() =>
+  import('../../views/message_page/message_page_view').then((m) => m.MessagePageView),
+);
+export const messageHandler: RouteHandler = { handlerFunc: () => <MessagePageView /> };
 
 export const webviewHandler: RouteHandler = {
   handlerFunc: (params) => {

@@ -1,0 +1,88 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { NetworkApi } from '../../net/manager/http_manager';
+import { okResponse } from '../../net/test_support/responses';
+import { MessagePageView } from './message_page_view';
+import { messageRowOf } from './message_row';
+
+jest.mock('../../net/manager/http_manager', () => ({
+  NetworkApi: { messages: jest.fn(), queryUrl: jest.fn() },
+}));
+jest.mock('../../navigation/back_action', () => ({ useBackAction: () => jest.fn() }));
+
+const api = jest.mocked(NetworkApi);
+
+const message = (n: number) => ({
+  id: n,
+  title: `通知${n}`,
+  content: `内容${n}`,
+  created: '2020-03-05T14:07:09',
+});
+
+function show() {
+  render(
+    <PaperProvider>
+      <MessagePageView />
+    </PaperProvider>,
+  );
+}
+
+describe('MessagePageView', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('shows one card per message, then appends the next page and ends', async () => {
+    api.messages.mockResolvedValue(
+      okResponse({ results: [message(1), message(2)], next: 'http://s/api/v1/messages/?page=2' }),
+    );
+    api.queryUrl.mockResolvedValue(okResponse({ results: [message(3)], next: null }));
+    show();
+    expect(await screen.findByText('我的消息')).toBeTruthy();
+    const first = (await screen.findAllByTestId('message-card'))[0];
+    expect(within(first).getByText('通知1')).toBeTruthy();
+    expect(within(first).getByText('2020-03-05 14:07:09.000')).toBeTruthy();
+    expect(api.messages).toHaveBeenCalledWith();
+
+    fireEvent.press(screen.getByTestId('load-more'));
+    expect(await screen.findByText('通知3')).toBeTruthy();
+    expect(api.queryUrl).toHaveBeenCalledWith('http://s/api/v1/messages/?page=2');
+    expect(screen.getAllByTestId('message-card')).toHaveLength(3);
+  });
+
+  it('shows the empty view for no messages', async () => {
+    api.messages.mockResolvedValue(okResponse({ results: [], next: null }));
+    show();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+
+  it('shows the error view with retry when the first page fails', async () => {
+    api.messages.mockRejectedValueOnce(new Error('offline'));
+    api.messages.mockResolvedValueOnce(okResponse({ results: [message(1)], next: null }));
+    show();
+    fireEvent.press(await screen.findByTestId('presenter-retry'));
+    expect(await screen.findByText('通知1')).toBeTruthy();
+  });
+});
+
+describe('a message card', () => {
+  it.each([
+    ['a local time', '2020-03-05T14:07:09', '2020-03-05 14:07:09.000'],
+    ['a local time with milliseconds', '2020-03-05 14:07:09.123', '2020-03-05 14:07:09.123'],
+    ['a UTC time', '2020-03-05T14:07:09Z', '2020-03-05 14:07:09.000Z'],
+    ['an offset time, shown in UTC', '2020-03-05T14:07:09+08:00', '2020-03-05 06:07:09.000Z'],
+    ['non-zero microseconds', '2020-03-05T14:07:09.123456Z', '2020-03-05 14:07:09.123456Z'],
+    ['zero microseconds', '2020-03-05T14:07:09.120000', '2020-03-05 14:07:09.120'],
+    ['a time that is no ISO-8601 time', 'yesterday', ''],
+    ['no time', undefined, ''],
+  ])('shows %s as %j', (_name, created, time) => {
+    expect(messageRowOf({ title: 't', content: 'c', created }).time).toBe(time);
+  });
+
+  it('shows a missing title or text as empty and fails on one of the wrong type', () => {
+    expect(messageRowOf({ created: '2020-03-05T14:07:09' })).toMatchObject({
+      title: '',
+      content: '',
+    });
+    expect(() => messageRowOf({ title: 5, content: 'c' })).toThrow(TypeError);
+  });
+});

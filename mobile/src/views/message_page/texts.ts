@@ -1,0 +1,3 @@
+export const messageTexts = {
+  title: '我的消息',
+} as const;
