@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { appImages } from './app_images';
+import { NetworkImage } from './network_image';
 import { relativeUrlScheme } from '../platform/url_scheme';
 import { cardTexts } from './grid_tb_item_texts';
 
@@ -38,15 +39,7 @@ export function GridTbItemView({ item, onTap }: Props) {
       accessibilityLabel={item.title ?? undefined}
       testID={`item-card-${item.goodsId}`}
     >
-      <Image
-        source={picture}
-        placeholder={appImages.placeholder}
-        placeholderContentFit="cover"
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        style={styles.picture}
-        testID="item-card-picture"
-      />
+      <NetworkImage source={picture} style={styles.picture} testID="item-card-picture" />
       <View style={styles.info}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {item.title}

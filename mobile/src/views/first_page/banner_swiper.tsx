@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { wrapAlibcOpen } from '../../alibc/open_marketplace_link';
 import { Logger } from '../../common/logger';
 import { AutoSwiper } from '../../components/auto_swiper';
-import { appImages } from '../../components/app_images';
+import { NetworkImage } from '../../components/network_image';
 import { marketplaceLinkPattern } from '../../config';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { homeTexts } from './texts';
@@ -44,14 +43,7 @@ export function BannerSwiper({ banner }: { banner: Banner[] }) {
           accessibilityLabel={`${homeTexts.banner} ${index + 1}`}
           testID={`banner-slide-${index}`}
         >
-          <Image
-            source={String(entry.media_addr)}
-            placeholder={appImages.placeholder}
-            placeholderContentFit="cover"
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            style={styles.slide}
-          />
+          <NetworkImage source={String(entry.media_addr)} style={styles.slide} />
         </Pressable>
       )}
     />

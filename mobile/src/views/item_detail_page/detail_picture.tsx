@@ -1,10 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { appImages } from '../../components/app_images';
+import { NetworkImage } from '../../components/network_image';
 import { detailTexts } from './texts';
 
 /** Pictures are sized by the page: a width, and a height unless the picture's own aspect is kept. */
@@ -29,12 +28,8 @@ export function DetailPicture({ uri, style, keepAspect = false, testID }: Props)
     );
   }
   return (
-    <Image
+    <NetworkImage
       source={uri}
-      placeholder={appImages.placeholder}
-      placeholderContentFit="cover"
-      contentFit="cover"
-      cachePolicy="memory-disk"
       style={[style, keepAspect && { aspectRatio }]}
       onLoad={({ source }) => {
         if (keepAspect && source.width > 0 && source.height > 0)
