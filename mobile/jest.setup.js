@@ -34,8 +34,12 @@ jest.mock('expo-secure-store', () => {
 require('./src/common/logger').Logger.setSink(() => undefined);
 
 // The real icons load their font after a test has finished; a plain glyph is enough here.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { Text } = require('react-native');
   const Icon = ({ name, ...rest }) => require('react').createElement(Text, rest, name);
+  return { __esModule: true, default: Icon };
+});
+jest.mock('@expo/vector-icons', () => {
+  const Icon = require('@expo/vector-icons/MaterialIcons').default;
   return { MaterialIcons: Icon, MaterialCommunityIcons: Icon, Ionicons: Icon };
 });

@@ -2,20 +2,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastOverlay } from '../components/toast_widget';
-import { ApplicationEvent } from '../event/event_bus';
 import { createGlobalChannel } from '../platform/global_channel';
 import { stackPresentation } from '../platform/stack_presentation';
 import { AppStatusBar } from '../platform/status_bar';
 import { SystemToastHost } from '../platform/system_toast';
-import { SearchPage } from '../views/search_delegate/search_page';
 import { createPushClient } from './push/push_client';
 import { Application } from './routers/application';
+import { lazyPage } from './routers/lazy_page';
 import {
   linking,
   navigationRef,
@@ -31,8 +29,9 @@ import { StackLayer } from './views/stack_layer';
 import { JPushPage } from './views/jpush_page';
 import { RouteScreen } from './views/route_screen';
 
-/** The same bus as ApplicationEvent.event, for code that reaches it from the entry file. */
-export const eventBus = ApplicationEvent.event;
+const SearchPage = lazyPage(() =>
+  import('../views/search_delegate/search_page').then((m) => m.SearchPage),
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -59,7 +58,7 @@ export function MyApp() {
   const screenOptions = useMemo(() => ({ headerShown: false, ...stackPresentation }), []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <AppStatusBar />
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
@@ -96,7 +95,7 @@ export function MyApp() {
           <SystemToastHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

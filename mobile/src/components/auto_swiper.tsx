@@ -1,12 +1,15 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { colors } from '../theme/colors';
 
-const ADVANCE_MS = 3000;
-const SLIDE_MS = 300;
+export const ADVANCE_MS = 3000;
 
 type Props<T> = {
   data: T[];
@@ -17,35 +20,76 @@ type Props<T> = {
   testID?: string;
 };
 
-/** Slides that advance by themselves every 3 s, with a bar indicator at the bottom centre. */
+/**
+ * Slides that advance by themselves every 3 s, with a bar indicator at the bottom centre. A paging
+ * scroll view is all it takes, so the H5 build carries no animation or gesture library for it.
+ * Looping goes from the last slide back to the first; otherwise it stops at the last.
+ */
 export function AutoSwiper<T>({ data, renderItem, width, height, loop, testID }: Props<T>) {
-  const progress = useSharedValue(0);
-  if (data.length === 0) return <View style={{ width, height }} testID={testID} />;
+  const scroller = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const count = data.length;
+
+  // Every settled slide (moved by the timer or by a finger) starts the next 3 s afresh.
+  useEffect(() => {
+    if (count < 2 || dragging || (!loop && index >= count - 1)) return undefined;
+    const timer = setTimeout(() => {
+      const next = (index + 1) % count;
+      scroller.current?.scrollTo({ x: next * width, animated: true });
+      setIndex(next);
+    }, ADVANCE_MS);
+    return () => clearTimeout(timer);
+  }, [index, count, loop, dragging, width]);
+
+  if (count === 0) return <View style={{ width, height }} testID={testID} />;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const shown = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (shown >= 0 && shown < count && shown !== index) setIndex(shown);
+  };
+
   return (
     <View style={{ width, height }} testID={testID}>
-      <Carousel
-        data={data}
-        style={{ width, height }}
-        loop={loop}
-        autoplay={data.length > 1}
-        autoplayInterval={ADVANCE_MS}
-        animation={{ type: 'timing', duration: SLIDE_MS }}
-        progress={progress}
-        renderItem={({ item, index }) => renderItem(item, index)}
-      />
-      <Pagination
-        count={data.length}
-        progress={progress}
-        containerStyle={styles.indicator}
-        dotStyle={styles.bar}
-        activeDotStyle={styles.activeBar}
-      />
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={32}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => setDragging(true)}
+        onScrollEndDrag={() => setDragging(false)}
+      >
+        {data.map((item, position) => (
+          <View key={position} style={{ width, height }}>
+            {renderItem(item, position)}
+          </View>
+        ))}
+      </ScrollView>
+      {count > 1 && (
+        <View style={styles.indicator} pointerEvents="none">
+          {data.map((_, position) => (
+            <View
+              key={position}
+              style={[styles.bar, position === index && styles.activeBar]}
+              testID={position === index ? 'swiper-active-bar' : undefined}
+            />
+          ))}
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  indicator: { position: 'absolute', bottom: 8, alignSelf: 'center', gap: 4 },
+  indicator: {
+    position: 'absolute',
+    bottom: 8,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    gap: 4,
+  },
   bar: { width: 14, height: 3, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.55)' },
-  activeBar: { width: 14, height: 3, borderRadius: 2, backgroundColor: colors.primary },
+  activeBar: { backgroundColor: colors.primary },
 });

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 import { Logger } from '../../common/logger';
 import { ErrorView, LoadingView } from '../../presenter/presenter_views';
@@ -16,11 +16,14 @@ export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
   const make = () => lazy(async () => ({ default: await load() }));
   let Page = make();
   function LazyPage(props: P) {
+    const [attempt, setAttempt] = useState(0);
     return (
       <PageLoadBoundary
+        key={attempt}
         onRetry={() => {
           // A failed import stays failed inside React.lazy; a retry needs a fresh one.
           Page = make();
+          setAttempt(attempt + 1);
         }}
       >
         <Suspense fallback={<LoadingView />}>
@@ -48,14 +51,6 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <ErrorView
-        message={pageLoadFailed}
-        onTry={() => {
-          this.props.onRetry();
-          this.setState({ failed: false });
-        }}
-      />
-    );
+    return <ErrorView message={pageLoadFailed} onTry={this.props.onRetry} />;
   }
 }

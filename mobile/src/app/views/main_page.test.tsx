@@ -43,15 +43,16 @@ describe('AppPage', () => {
     mockMounts.length = 0;
   });
 
-  it('creates all four tab pages at once and keeps their state across tab switches', () => {
+  it('creates a tab page when it is first chosen, once, and keeps its state across switches', async () => {
     render(<AppPage />);
-    expect(new Set(mockMounts)).toEqual(new Set(['home', 'money', 'help', 'profile']));
+    expect(mockMounts).toEqual(['home']);
     fireEvent.press(screen.getByRole('tab', { name: '我的' }));
-    fireEvent.press(screen.getByTestId('profile-page'));
+    fireEvent.press(await screen.findByTestId('profile-page'));
     fireEvent.press(screen.getByRole('tab', { name: '首页' }));
     expect(screen.queryByText('profile 1')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: '我的' }));
     expect(screen.getByText('profile 1')).toBeTruthy();
+    expect(new Set(mockMounts)).toEqual(new Set(['home', 'profile']));
     expect(screen.getByRole('tab', { name: '我的' }).props.accessibilityState).toEqual({
       selected: true,
     });

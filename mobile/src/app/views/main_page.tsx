@@ -1,17 +1,15 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState, type ComponentProps, type ComponentType } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
-import { MakeMoneyPage } from '../../views/make_money_page/make_money_page';
 import { MyHomePage } from '../../views/first_page/my_home_page';
-import { ProfilePageView } from '../../views/profile_page/profile_page_view';
-import { WelcomPage } from '../../views/welcom_page/welcom_page';
 import { useClipboardSearch } from '../../views/clipboard_search/clipboard_search';
 import { Logger } from '../../common/logger';
 import { hiddenTabStyle } from '../../platform/hidden_tab_style';
+import { lazyPage } from '../routers/lazy_page';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -24,15 +22,25 @@ export const tabData: readonly { text: string; icon: IconName }[] = [
 
 const unselectedColor = '#757575';
 
-/** The four-tab frame: every tab page is created once and stays alive; only the visible one changes. */
+// Only the home tab is in the first screen's bundle; the others are fetched when first chosen.
+const tabPages: readonly ComponentType[] = [
+  MyHomePage,
+  lazyPage(() =>
+    import('../../views/make_money_page/make_money_page').then((m) => m.MakeMoneyPage),
+  ),
+  lazyPage(() => import('../../views/welcom_page/welcom_page').then((m) => m.WelcomPage)),
+  lazyPage(() =>
+    import('../../views/profile_page/profile_page_view').then((m) => m.ProfilePageView),
+  ),
+];
+
+/**
+ * The four-tab frame: a tab page is created the first time it is chosen and stays alive from then
+ * on; only the visible one changes.
+ */
 export function AppPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [pages] = useState<ReactElement[]>(() => [
-    <MyHomePage key="home" />,
-    <MakeMoneyPage key="money" />,
-    <WelcomPage key="help" />,
-    <ProfilePageView key="profile" />,
-  ]);
+  const [shown, setShown] = useState<readonly boolean[]>([true, false, false, false]);
   const { handlerClipboardSearch, dialog } = useClipboardSearch();
   const insets = useSafeAreaInsets();
   const search = useRef(handlerClipboardSearch);
@@ -55,16 +63,18 @@ export function AppPage() {
     <View style={styles.frame}>
       <Portal.Host>
         <View style={styles.body}>
-          {pages.map((page, index) => (
-            <View
-              key={page.key}
-              style={[styles.tabPage, index !== currentIndex && hiddenTabStyle]}
-              accessibilityElementsHidden={index !== currentIndex}
-              importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
-            >
-              {page}
-            </View>
-          ))}
+          {tabPages.map((Page, index) =>
+            shown[index] ? (
+              <View
+                key={tabData[index]?.text}
+                style={[styles.tabPage, index !== currentIndex && hiddenTabStyle]}
+                accessibilityElementsHidden={index !== currentIndex}
+                importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
+              >
+                <Page />
+              </View>
+            ) : null,
+          )}
         </View>
         <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
           {tabData.map((tab, index) => {
@@ -74,7 +84,10 @@ export function AppPage() {
               <Pressable
                 key={tab.text}
                 style={styles.item}
-                onPress={() => setCurrentIndex(index)}
+                onPress={() => {
+                  setShown((was) => (was[index] ? was : was.map((on, at) => on || at === index)));
+                  setCurrentIndex(index);
+                }}
                 accessibilityRole="tab"
                 aria-selected={selected}
                 accessibilityLabel={tab.text}

@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyPage } from './lazy_page';
+import { pageLoadFailed } from './texts';
+
+jest.setTimeout(20_000);
+
+function Greeting({ name }: { name: string }) {
+  return <Text>{`hello ${name}`}</Text>;
+}
+
+describe('lazyPage', () => {
+  it('shows the loading view, then the page with its props', async () => {
+    const Page = lazyPage(async () => Greeting);
+    render(<Page name="ada" />);
+    expect(screen.getByTestId('presenter-loading')).toBeTruthy();
+    expect(await screen.findByText('hello ada')).toBeTruthy();
+  });
+
+  it('fetches the code once for every place the page is shown', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Page = lazyPage(load);
+    const view = render(<Page name="a" />);
+    await screen.findByText('hello a');
+    view.rerender(<Page name="b" />);
+    render(<Page name="c" />);
+    await screen.findByText('hello c');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error view when the code cannot be fetched, and retry fetches it again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(Greeting);
+    const Page = lazyPage(load);
+    render(<Page name="bo" />);
+    expect(await screen.findByText(pageLoadFailed)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('presenter-retry')));
+    expect(await screen.findByText('hello bo')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
