@@ -26,7 +26,10 @@ const load = jest.fn<Promise<NetResponse>, []>();
 const loadNext = jest.fn<Promise<NetResponse>, [string]>();
 let logs: string[] = [];
 
-function answerWith(mock: jest.Mock<Promise<NetResponse>, never[]>, answers: Answer[]) {
+function answerWith<A extends unknown[]>(
+  mock: jest.Mock<Promise<NetResponse>, A>,
+  answers: Answer[],
+) {
   for (const answer of answers) {
     if (answer instanceof Error) mock.mockRejectedValueOnce(answer);
     else mock.mockResolvedValueOnce(answer);
@@ -88,11 +91,11 @@ describe('PagedList, first page', () => {
     [
       'results that are no list',
       okResponse({ results: 'none', next: null }),
-      '服务器返回的数据有误',
+      '数据异常，请稍后再试',
     ],
-    ['a body that is no map', okResponse('<html>'), '服务器返回的数据有误'],
-    ['a record that fails to decode', page(['a', 7]), '服务器返回的数据有误'],
-    ['a next that is no URL', okResponse({ results: ['a'], next: 2 }), '服务器返回的数据有误'],
+    ['a body that is no map', okResponse('<html>'), '数据异常，请稍后再试'],
+    ['a record that fails to decode', page(['a', 7]), '数据异常，请稍后再试'],
+    ['a next that is no URL', okResponse({ results: ['a'], next: 2 }), '数据异常，请稍后再试'],
   ])('shows its own view for %s', async (_case, answer, text) => {
     answerWith(load, [answer]);
     show();
@@ -203,7 +206,7 @@ describe('PagedList, refresh and load-more', () => {
         rows: ['a'],
         footer: 'load-more',
         nextCalls: 0,
-        toast: '刷新失败：服务器返回的数据有误',
+        toast: '刷新失败：数据异常，请稍后再试',
         logged: 'names refresh failed',
       },
     ],
@@ -308,6 +311,6 @@ describe('PagedList of one page', () => {
   it('shows the broken-answer error when the key holds no list', async () => {
     answerWith(load, [okResponse({ data: { rank: [] } })]);
     show({ listKey: 'data' });
-    expect(await screen.findByText('服务器返回的数据有误')).toBeTruthy();
+    expect(await screen.findByText('数据异常，请稍后再试')).toBeTruthy();
   });
 });

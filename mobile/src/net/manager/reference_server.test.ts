@@ -20,7 +20,7 @@ import {
   startReferenceServer,
   type ReferenceServer,
 } from '../test_support/reference_server';
-import type { NetResponse } from '../utils/net_utils';
+import { NetUtils, type NetResponse } from '../utils/net_utils';
 import { NetworkApi } from './http_manager';
 
 jest.mock('../../config', () => ({
@@ -197,8 +197,17 @@ describe('a newcomer', () => {
     await expect(NetworkApi.profileInfo()).rejects.toMatchObject({ response: { status: 401 } });
   });
 
-  it('logs in through Taobao', async () => {
-    const answer = body(await NetworkApi.taobaoUserLogin('open-1', '淘宝买家', 'sid-1', ''));
+  it('logs in through Taobao with a session the server can verify', async () => {
+    // In test mode the server accepts only the sessions its own test route hands out.
+    const issued = await NetUtils.getInstance().postJson(
+      `${server.origin}/__test__/taobao_session`,
+      { openid: 'open-1' },
+    );
+    const { sid } = issued.data as { sid: string };
+    const refused = body(await NetworkApi.taobaoUserLogin('open-1', '淘宝买家', 'sid-1', ''));
+    expect(refused.code).not.toBe(200);
+
+    const answer = body(await NetworkApi.taobaoUserLogin('open-1', '淘宝买家', sid, ''));
     expect(answer.code).toBe(200);
     expect(ProfileEntry.fromJson((await NetworkApi.profileInfo()).data).nick).toBe('淘宝买家');
   });
