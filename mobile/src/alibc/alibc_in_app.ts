@@ -2,9 +2,10 @@ import { createInAppChannel, type MethodChannel } from '../platform/method_chann
 import { launch } from '../platform/url_launcher';
 import { ALIBC_SUCCESS } from './alibc_const_key';
 import type { AnswerMap, UserModel } from './alibc_models';
+import { alibcTexts } from './texts';
 
 export const LOGIN_REFUSED_CODE = '-1';
-export const LOGIN_REFUSED_MESSAGE = '当前环境不支持淘宝授权登录，请使用手机号登录';
+export const LOGIN_REFUSED_MESSAGE = alibcTexts.loginRefused;
 
 // A development build may log in as a fixed Taobao user: either a nickname or a JSON
 // object with nick, avatarUrl, openId and openSid.
@@ -32,7 +33,7 @@ export function inAppAlibcChannel(name: string): MethodChannel {
       const opened = url !== '' && (await launch(url));
       return opened
         ? { errorCode: ALIBC_SUCCESS, errorMessage: 'opened' }
-        : { errorCode: '-1', errorMessage: `无法打开 ${url}` };
+        : { errorCode: '-1', errorMessage: alibcTexts.cannotOpenUrl(url) };
     },
   });
 }

@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { colors } from '../theme/colors';
+import { plainTitledPageTexts } from './plain_titled_page_texts';
 import { TitleBar } from './title_bar';
 
 type Props = { title: string; note?: string };
 
 /** A page that has its title bar but not yet its content. */
-export function PlainTitledPage({ title, note = '此页面即将上线' }: Props) {
+export function PlainTitledPage({ title, note = plainTitledPageTexts.comingSoon }: Props) {
   return (
     <View style={styles.page}>
       <TitleBar title={title} />

@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import { useBackAction } from '../navigation/back_action';
 import { colors } from '../theme/colors';
+import { titleBarTexts } from './title_bar_texts';
 
 type Props = { title: string; children?: ReactNode };
 
@@ -13,7 +14,11 @@ export function TitleBar({ title, children }: Props) {
   return (
     <Appbar.Header style={styles.bar} mode="center-aligned" elevated={false}>
       {back ? (
-        <Appbar.BackAction color={colors.white} onPress={back} accessibilityLabel="返回" />
+        <Appbar.BackAction
+          color={colors.white}
+          onPress={back}
+          accessibilityLabel={titleBarTexts.back}
+        />
       ) : null}
       <Appbar.Content title={title} color={colors.white} />
       {children}

@@ -6,6 +6,7 @@ import type { NetResponse } from '../net/utils/net_utils';
 import { checkConnectivity } from '../platform/connectivity';
 import { formatDioError } from './base_presenter';
 import { useMessageDialog } from './message_dialog';
+import { messageDialogTexts } from './message_dialog_texts';
 import { useBackAction } from '../navigation/back_action';
 import { EmptyView, ErrorView, LoadingView } from './presenter_views';
 
@@ -86,7 +87,7 @@ export function useBaseDynamicPresenter<D>(): BaseDynamicPresenter<D> {
             break;
           case AutoDynamicHandler.Dialog:
             if (ok) onSuccess?.(response);
-            else showDialog('错误提示', response.statusText);
+            else showDialog(messageDialogTexts.errorTitle, response.statusText);
             break;
           default:
             onSuccess?.(response);
@@ -106,7 +107,7 @@ export function useBaseDynamicPresenter<D>(): BaseDynamicPresenter<D> {
             Toast().showToast({ message: text });
             break;
           case AutoDynamicHandler.Dialog:
-            showDialog('异常提示', text);
+            showDialog(messageDialogTexts.failureTitle, text);
             break;
           default:
             onError?.();

@@ -3,12 +3,13 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors, textStyles } from '../theme/colors';
+import { presenterViewTexts as texts } from './presenter_texts';
 
 function BackButton({ onBack }: { onBack?: () => void }) {
   if (!onBack) return <View testID="presenter-no-back" />;
   return (
     <Button mode="text" textColor={colors.primary} onPress={onBack} testID="presenter-back">
-      返回
+      {texts.back}
     </Button>
   );
 }
@@ -16,7 +17,7 @@ function BackButton({ onBack }: { onBack?: () => void }) {
 export function LoadingView() {
   return (
     <View style={styles.page} testID="presenter-loading">
-      <ActivityIndicator color={colors.primary} accessibilityLabel="加载中" />
+      <ActivityIndicator color={colors.primary} accessibilityLabel={texts.loading} />
     </View>
   );
 }
@@ -33,13 +34,18 @@ export function ErrorView({
   return (
     <View style={styles.page} testID="presenter-error">
       <View style={styles.icon}>
-        <MaterialIcons name="info" size={60} color={colors.bodyText} accessibilityLabel="错误" />
+        <MaterialIcons
+          name="info"
+          size={60}
+          color={colors.bodyText}
+          accessibilityLabel={texts.error}
+        />
       </View>
       <Text style={styles.error} testID="presenter-error-message">
         {message ?? ''}
       </Text>
       <Button mode="text" onPress={onTry} testID="presenter-retry">
-        加载失败， 点击重试
+        {texts.retry}
       </Button>
       <BackButton onBack={onBack} />
     </View>
@@ -49,7 +55,7 @@ export function ErrorView({
 export function EmptyView({ onTry, onBack }: { onTry: () => void; onBack?: () => void }) {
   return (
     <View style={styles.page} testID="presenter-empty">
-      <Text>暂无数据</Text>
+      <Text>{texts.empty}</Text>
       <View style={styles.gap} />
       <Text
         style={styles.refresh}
@@ -57,7 +63,7 @@ export function EmptyView({ onTry, onBack }: { onTry: () => void; onBack?: () =>
         accessibilityRole="button"
         testID="presenter-refresh"
       >
-        刷新
+        {texts.refresh}
       </Text>
       <BackButton onBack={onBack} />
     </View>

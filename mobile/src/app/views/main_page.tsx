@@ -10,14 +10,15 @@ import { useClipboardSearch } from '../../views/clipboard_search/clipboard_searc
 import { Logger } from '../../common/logger';
 import { hiddenTabStyle } from '../../platform/hidden_tab_style';
 import { lazyPage } from '../routers/lazy_page';
+import { tabTexts } from './texts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export const tabData: readonly { text: string; icon: IconName }[] = [
-  { text: '首页', icon: 'home' },
-  { text: '赚钱', icon: 'monetization-on' },
-  { text: '省钱帮助', icon: 'help' },
-  { text: '我的', icon: 'people' },
+  { text: tabTexts.home, icon: 'home' },
+  { text: tabTexts.makeMoney, icon: 'monetization-on' },
+  { text: tabTexts.help, icon: 'help' },
+  { text: tabTexts.profile, icon: 'people' },
 ];
 
 const unselectedColor = '#757575';

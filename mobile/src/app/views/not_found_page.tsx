@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-export const notFoundText = '出错了，这个路由';
+import { notFoundText } from './texts';
 
 export function NotFoundPage() {
   return (

@@ -1,0 +1,3 @@
+export const plainTitledPageTexts = {
+  comingSoon: '此页面即将上线',
+};

@@ -1,0 +1,3 @@
+export const titleBarTexts = {
+  back: '返回',
+};
