@@ -72,8 +72,7 @@ export default tseslint.config(
   },
   {
     files: ['mobile/src/**/*.{ts,tsx}'],
-    // config.ts picks build settings per platform (the store link), which is all it does with it.
-    ignores: ['mobile/src/platform/**', 'mobile/src/app/push/**', 'mobile/src/config.ts', ...tests],
+    ignores: ['mobile/src/platform/**', 'mobile/src/app/push/**', ...tests],
     rules: { 'no-restricted-imports': ['error', { paths: [platformApis] }] },
   },
   ...layers.map(({ files, group, message }) => ({

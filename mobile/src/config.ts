@@ -1,7 +1,5 @@
 // Build-time settings. Every value can be overridden with an EXPO_PUBLIC_* variable at build time;
 // nothing here changes at run time.
-import { Platform } from 'react-native';
-
 import { ownOrigin } from './platform/own_origin';
 
 function env(value: string | undefined, fallback: string): string {
