@@ -1,5 +1,4 @@
 import { Logger } from '../../common/logger';
-import { PlainTitledPage } from '../../components/plain_titled_page';
 import { config } from '../../config';
 import { NotFoundPage } from '../views/not_found_page';
 import { lazyPage } from './lazy_page';
@@ -30,10 +29,6 @@ export const MoneyRankPage = lazyPage(() =>
 export const FeedbackPage = lazyPage(() =>
   import('../../views/make_money_page/feedback_page').then((m) => m.FeedbackPage),
 );
-
-function titled(title: string): RouteHandler {
-  return { handlerFunc: () => <PlainTitledPage title={title} /> };
-}
 
 export const homeHandler: RouteHandler = { handlerFunc: () => <WelcomPage /> };
 
@@ -79,7 +74,10 @@ export const withdrawListHandler: RouteHandler = { handlerFunc: () => <WithdrawL
 export const findTradeHandler: RouteHandler = { handlerFunc: () => <FindTradePageView /> };
 export const tbTradesHandler: RouteHandler = { handlerFunc: () => <TbTradesPage /> };
 export const moneyRecordHandler: RouteHandler = { handlerFunc: () => <MoneyRecordPageView /> };
-export const settingsHandler = titled(pageTitles.settings);
+const SettingsPageView = lazyPage(() =>
+  import('../../views/settings_page/settings_page_view').then((m) => m.SettingsPageView),
+);
+export const settingsHandler: RouteHandler = { handlerFunc: () => <SettingsPageView /> };
 const MessagePageView = lazyPage(() =>
   import('../../views/message_page/message_page_view').then((m) => m.MessagePageView),
 );
@@ -94,7 +92,10 @@ export const webviewHandler: RouteHandler = {
   },
 };
 
-export const inviteCodeHandler = titled(pageTitles.inviteCode);
+const InviteCodePage = lazyPage(() =>
+  import('../../views/invite_code_page/invite_code_page').then((m) => m.InviteCodePage),
+);
+export const inviteCodeHandler: RouteHandler = { handlerFunc: () => <InviteCodePage /> };
 const KFPageView = lazyPage(() =>
   import('../../views/kf_page/kf_page_view').then((m) => m.KFPageView),
 );
@@ -118,6 +119,9 @@ export const agreementHandler: RouteHandler = {
   ),
 };
 
-export const cancellationHandler = titled(pageTitles.cancellation);
+const CancellationPage = lazyPage(() =>
+  import('../../views/cancellation_page/cancellation_page').then((m) => m.CancellationPage),
+);
+export const cancellationHandler: RouteHandler = { handlerFunc: () => <CancellationPage /> };
 
 export const notFoundHandler: RouteHandler = { handlerFunc: () => <NotFoundPage /> };

@@ -1,0 +1,102 @@
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useContext, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Button, Dialog, Portal, Text as PaperText } from 'react-native-paper';
+
+import { logout } from '../../common/session';
+import {
+  exactly,
+  FormCard,
+  FormScaffold,
+  FormTextField,
+  SubmitButton,
+  useForm,
+  useSnackBar,
+  useSubmitting,
+} from '../../components/form';
+import { NetworkApi } from '../../net/manager/http_manager';
+import { formatDioError } from '../../presenter/base_presenter';
+import { showLongToast } from '../../platform/system_toast';
+import { colors } from '../../theme/colors';
+import { readActionAnswer } from '../invite_code_page/action_answer';
+import { CONFIRM_PHRASE, cancellationTexts as texts } from './texts';
+
+/** Deletes the account on the server once the user has typed the phrase and confirmed. */
+export function CancellationPage() {
+  const navigation = useContext(NavigationContext);
+  const snackBar = useSnackBar();
+  const [asking, setAsking] = useState(false);
+  const { submitting, run } = useSubmitting();
+  const form = useForm({ entry: [exactly(CONFIRM_PHRASE, texts.wrongPhrase)] });
+
+  // Back to the tab frame, whatever lay between.
+  const backToFrame = () => {
+    setAsking(false);
+    if (navigation?.canGoBack()) navigation.dispatch(StackActions.popToTop());
+  };
+
+  const cancelHandler = () => {
+    // The field is marked behind the open dialog, which stays for a corrected try.
+    const saved = form.validate();
+    if (saved === null) return;
+    void run(async () => {
+      try {
+        const response = await NetworkApi.cancellation(saved.entry);
+        const answer = readActionAnswer(response.data, 'cancellation');
+        // The account is gone: nothing of it may stay signed in on this device.
+        if (answer.ok) await logout();
+        if (answer.message !== null) showLongToast(answer.message);
+        backToFrame();
+      } catch (error) {
+        snackBar.show(formatDioError(error));
+      }
+    });
+  };
+
+  return (
+    <FormScaffold title={texts.title} snackBar={snackBar}>
+      <FormCard>
+        <Text style={styles.title}>{texts.warningTitle}</Text>
+        <Text style={styles.warning}>{texts.warning}</Text>
+        <FormTextField
+          testID="cancellation-entry"
+          placeholder={texts.hint}
+          {...form.field('entry')}
+        />
+        <SubmitButton
+          testID="cancellation-submit"
+          label={texts.submit}
+          onPress={() => setAsking(true)}
+        />
+      </FormCard>
+      {asking ? (
+        <Portal>
+          <Dialog visible onDismiss={() => setAsking(false)} testID="cancellation-dialog">
+            <Dialog.Title>{texts.warningTitle}</Dialog.Title>
+            <Dialog.Content>
+              <PaperText>{texts.warning}</PaperText>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button
+                onPress={cancelHandler}
+                loading={submitting}
+                disabled={submitting}
+                testID="cancellation-confirm"
+              >
+                {texts.confirm}
+              </Button>
+              <Button onPress={() => setAsking(false)} testID="cancellation-cancel">
+                {texts.cancel}
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      ) : null}
+    </FormScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: colors.primary, fontSize: 20, fontWeight: '600', marginTop: 8 },
+  warning: { color: colors.accent, fontSize: 15, lineHeight: 22, marginVertical: 12 },
+});

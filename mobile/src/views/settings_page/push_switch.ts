@@ -1,0 +1,21 @@
+import { Application } from '../../app/routers/application';
+import { getValue, saveValue } from '../../common/preferences';
+
+// Kept on the device so the switch shows what the user chose the next time the page opens.
+const PUSH_ALLOWED_KEY = 'pushAllowed';
+
+/** On unless the user turned it off; a value that cannot be read counts as on. */
+export async function readPushAllowed(): Promise<boolean> {
+  try {
+    return (await getValue<boolean>(PUSH_ALLOWED_KEY, 'boolean')) !== false;
+  } catch {
+    return true;
+  }
+}
+
+/** Stops or resumes delivery through the push client, and remembers the choice. */
+export async function writePushAllowed(allowed: boolean): Promise<void> {
+  if (allowed) Application.jPush.resumePush();
+  else Application.jPush.stopPush();
+  await saveValue(PUSH_ALLOWED_KEY, allowed);
+}

@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { JPushClient } from '../../app/push/push_client';
+import { Application } from '../../app/routers/application';
+import type { Router } from '../../app/routers/router';
+import { PreferenceKeys, removeKey, saveValue } from '../../common/preferences';
+import { logout } from '../../common/session';
+import { createInAppChannel, type MethodHandler } from '../../platform/method_channel';
+import { showShortToast } from '../../platform/system_toast';
+import { SettingsPageView } from './settings_page_view';
+
+// The real icon loads its font after the test has ended.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
+});
+jest.mock('../../common/session', () => ({ logout: jest.fn(async () => undefined) }));
+jest.mock('../../platform/system_toast', () => ({ showShortToast: jest.fn() }));
+const mockClose = jest.fn();
+jest.mock('../../app/routers/page_result', () => ({ usePageResult: () => mockClose }));
+
+jest.setTimeout(20_000);
+
+const navigateTo = jest.fn();
+const push = { stopPush: jest.fn(), resumePush: jest.fn() };
+const host = { versionInfo: jest.fn<unknown, []>(), checkUpgrade: jest.fn() };
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  Application.router = { navigateTo } as unknown as Router;
+  Application.jPush = push as unknown as JPushClient;
+  Application.globalChannel = createInAppChannel('globalMethodChannelKey', {
+    versionInfo: host.versionInfo as MethodHandler,
+    checkUpgrade: host.checkUpgrade as MethodHandler,
+  });
+  await removeKey(PreferenceKeys.token);
+  await removeKey('pushAllowed');
+});
+
+async function show() {
+  render(
+    <PaperProvider>
+      <SettingsPageView />
+    </PaperProvider>,
+  );
+  await act(async () => undefined);
+}
+
+it('shows four rows and no logout without a token', async () => {
+  await show();
+  for (const text of ['允许推送', '检测更新', '关于我们', '使用帮助']) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(screen.queryByTestId('settings-logout')).toBeNull();
+});
+
+it('signed in, "退出登陆" runs the one logout routine and closes the page', async () => {
+  await saveValue(PreferenceKeys.token, 't');
+  await show();
+  await act(async () => fireEvent.press(screen.getByTestId('settings-logout')));
+  expect(logout).toHaveBeenCalledTimes(1);
+  expect(mockClose).toHaveBeenCalledWith();
+});
+
+it('stays open when the logout fails', async () => {
+  jest.mocked(logout).mockRejectedValueOnce(new Error('store broken'));
+  await saveValue(PreferenceKeys.token, 't');
+  await show();
+  await act(async () => fireEvent.press(screen.getByTestId('settings-logout')));
+  expect(mockClose).not.toHaveBeenCalled();
+  expect(screen.getByTestId('settings-logout')).toBeTruthy();
+});
+
+it('the push switch stops and resumes delivery and shows the stored choice next time', async () => {
+  await show();
+  const toggle = () => screen.getByTestId('settings-push-switch');
+  expect(toggle().props.value).toBe(true);
+  await act(async () => fireEvent(toggle(), 'valueChange', false));
+  expect(push.stopPush).toHaveBeenCalledTimes(1);
+  screen.unmount();
+
+  await show();
+  expect(toggle().props.value).toBe(false);
+  await act(async () => fireEvent(toggle(), 'valueChange', true));
+  expect(push.resumePush).toHaveBeenCalledTimes(1);
+});
+
+describe('update check', () => {
+  it.each([
+    ['null says the app is current', null, true],
+    ['an empty text leads to checkUpgrade', '', false],
+    ['build info leads to checkUpgrade', { versionCode: '107' }, false],
+  ])('%s', async (_, answer, current) => {
+    host.versionInfo.mockReturnValue(answer);
+    await show();
+    await act(async () => fireEvent.press(screen.getByText('检测更新')));
+    expect(showShortToast).toHaveBeenCalledTimes(current ? 1 : 0);
+    if (current) expect(showShortToast).toHaveBeenCalledWith('您已经是最新版的了');
+    expect(host.checkUpgrade).toHaveBeenCalledTimes(current ? 0 : 1);
+  });
+
+  it('ends without a message when the host fails', async () => {
+    host.versionInfo.mockImplementation(() => {
+      throw new Error('no host');
+    });
+    await show();
+    await act(async () => fireEvent.press(screen.getByText('检测更新')));
+    expect(showShortToast).not.toHaveBeenCalled();
+  });
+});
+
+it('opens the about page and the help page in the web view', async () => {
+  await show();
+  fireEvent.press(screen.getByText('关于我们'));
+  fireEvent.press(screen.getByText('使用帮助'));
+  expect(navigateTo.mock.calls[0]).toEqual(['/aboutUs']);
+  const [help] = navigateTo.mock.calls[1] as [string];
+  const params = new URLSearchParams(help.split('?')[1]);
+  expect(help.startsWith('/webview?')).toBe(true);
+  expect(params.get('url')).toMatch(/\/api\/v1\/help\/tb$/);
+  expect(params.get('title')).toBe('使用帮助');
+});
