@@ -79,6 +79,8 @@ export type PagedListProps<T> = Paging &
     load: () => Promise<NetResponse>;
     /** Builds one record from a JSON element; a throw makes the whole page a broken answer. */
     decode: RecordDecoder<T>;
+    /** Leaves out (and logs) a record that fails to decode instead of failing the page. */
+    skipBroken?: boolean;
     renderRow: (record: T, index: number) => ReactElement;
     keyOf: (record: T, index: number) => string;
     /** What the list holds, for the log lines. */
@@ -113,13 +115,13 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const paged = props.loadNext !== undefined;
 
   const read = useCallback((body: unknown): RecordPage<T> => {
-    const { decode, what, listKey } = latest.current;
+    const { decode, what, listKey, skipBroken } = latest.current;
     let page: RecordPage<T> | null;
     if (listKey === undefined) {
-      page = bodyAsPage(body, decode, what);
+      page = bodyAsPage(body, decode, what, { skipBroken });
     } else {
       const list = listKey === null ? body : bodyAsMap(body, what)?.[listKey];
-      const records = bodyAsRecords(list, decode, what);
+      const records = bodyAsRecords(list, decode, what, { skipBroken });
       page = records && { records, next: null };
     }
     if (page === null) throw new BrokenBody(`${what}: broken answer`);

@@ -1,4 +1,6 @@
+import { modelTexts } from '../model/texts';
+
 export const pagedListTexts = {
-  brokenAnswer: '服务器返回的数据有误',
+  brokenAnswer: modelTexts.decodeFailed,
   refreshFailed: '刷新失败：',
 } as const;

@@ -7,6 +7,7 @@
 //     if (page) show(page.records, page.next);
 
 import { Logger } from '../common/logger';
+import { errorDetail } from './decode_error';
 import { isJsonMap, type JsonMap } from './json_fields';
 
 /** Builds a record from one JSON element; throws when the element is malformed. */
@@ -35,11 +36,21 @@ export function bodyAsList(body: unknown, what: string): unknown[] | null {
   return Array.isArray(body) ? body : malformed(what, 'a list', body);
 }
 
-/** Every element of a list decoded; null when it is no list or any element fails to decode. */
+/** How a list treats an element that fails to decode. */
+export type BrokenEntries = {
+  /** Leave the element out (logged) instead of failing the whole list. */
+  skipBroken?: boolean;
+};
+
+/**
+ * Every element of a list decoded; null when it is no list or any element fails to decode.
+ * With `skipBroken` a failing element is left out and the others are kept.
+ */
 export function bodyAsRecords<T>(
   body: unknown,
   decode: RecordDecoder<T>,
   what: string,
+  { skipBroken = false }: BrokenEntries = {},
 ): T[] | null {
   const list = bodyAsList(body, what);
   if (list === null) return null;
@@ -48,8 +59,10 @@ export function bodyAsRecords<T>(
     try {
       records.push(decode(entry));
     } catch (error) {
-      Logger.debugPrint(`${what}[${index}]: ${String(error)}`);
-      return null;
+      Logger.debugPrint(
+        `${what}[${index}]: ${errorDetail(error)}${skipBroken ? ' (left out)' : ''}`,
+      );
+      if (!skipBroken) return null;
     }
   }
   return records;
@@ -60,11 +73,12 @@ export function bodyAsPage<T>(
   body: unknown,
   decode: RecordDecoder<T>,
   what: string,
+  entries: BrokenEntries = {},
 ): RecordPage<T> | null {
   const map = bodyAsMap(body, what);
   if (map === null) return null;
   const next = map.next ?? null;
   if (next !== null && typeof next !== 'string') return malformed(`${what}.next`, 'a URL', next);
-  const records = bodyAsRecords(map.results, decode, `${what}.results`);
+  const records = bodyAsRecords(map.results, decode, `${what}.results`, entries);
   return records === null ? null : { records, next };
 }

@@ -1,4 +1,5 @@
 import { DateTime } from './date_time';
+import { DecodeError } from './decode_error';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
@@ -10,7 +11,7 @@ function describe(value: unknown): string {
 }
 
 function fail(key: string, expected: string, value: unknown): never {
-  throw new TypeError(`"${key}": expected ${expected}, got ${describe(value)}`);
+  throw new DecodeError(`"${key}": expected ${expected}, got ${describe(value)}`);
 }
 
 /** A JSON object: not null, not an array. */
@@ -57,7 +58,7 @@ export function decimalStringOf(json: JsonMap, key: string): number {
   const value = json[key];
   if (typeof value !== 'string') fail(key, 'a string holding a decimal number', value);
   if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i.test(value)) {
-    throw new TypeError(`"${key}": not a decimal number: ${JSON.stringify(value)}`);
+    throw new DecodeError(`"${key}": not a decimal number: ${JSON.stringify(value)}`);
   }
   return Number(value);
 }

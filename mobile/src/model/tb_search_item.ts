@@ -1,5 +1,6 @@
 import { Logger } from '../common/logger';
 import { bodyAsMap, bodyAsRecords } from './body';
+import { cardDecoder } from './card_items';
 import { asJsonMap, stringOf } from './json_fields';
 import { TbItem } from './tb_item';
 import { textOf } from './value_text';
@@ -23,16 +24,22 @@ export class TbSearchItem extends TbItem {
   }
 }
 
+const searchCardOf = cardDecoder(
+  (entry: unknown) => {
+    Logger.debugPrint(JSON.stringify(entry));
+    return TbSearchItem.fromJson(entry);
+  },
+  {
+    required: ['item_id', 'title', 'zk_final_price'],
+    optional: ['reserve_price', 'tk_total_sales', 'coupon_info', 'user_type'],
+  },
+);
+
 /**
- * The items of a search answer. An answer without an items list finds nothing; one broken item
- * makes the whole answer broken (null).
+ * The items of a search answer a card can draw, in order; an item that cannot be drawn is left
+ * out. Null for an answer that is no map or has no items list.
  */
 export function searchItemsOf(body: unknown): TbSearchItem[] | null {
   const items = bodyAsMap(body, 'search answer')?.items;
-  if (!Array.isArray(items)) return [];
-  const decode = (entry: unknown) => {
-    Logger.debugPrint(JSON.stringify(entry));
-    return TbSearchItem.fromJson(entry);
-  };
-  return bodyAsRecords(items, decode, 'search answer items');
+  return bodyAsRecords(items, searchCardOf, 'search answer items', { skipBroken: true });
 }

@@ -1,9 +1,9 @@
 import { AlibcBridge, AlibcSchemeType } from '../../alibc/alibc_bridge';
-import { logRejection } from '../../common/logger';
+import { Logger, logRejection } from '../../common/logger';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { relativeUrlScheme } from '../../platform/url_scheme';
 import { bodyAsList, bodyAsMap } from '../../model/body';
-import type { JsonMap } from '../../model/json_fields';
+import { isJsonMap, type JsonMap } from '../../model/json_fields';
 
 /** What a found item's dialog needs: the answer, its first item and the two links. */
 export type ClipboardHit = { body: JsonMap; item: JsonMap; couponLink: string; itemLink: string };
@@ -12,14 +12,38 @@ export function textOrEmpty(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** The first found item of a clipboard-search answer, 'none' for an empty list, null when broken. */
+const isText = (value: unknown) => typeof value === 'string';
+const isTextOrNone = (value: unknown) => value === undefined || value === null || isText(value);
+const isShown = (value: unknown) =>
+  (isText(value) && value !== '') || (typeof value === 'number' && isFinite(value));
+
+/** An item the dialog can draw: its picture, title and price as texts, links that are texts. */
+export function isUsableHit(item: unknown): item is JsonMap {
+  if (!isJsonMap(item)) return false;
+  const { pict_url, title, zk_final_price, coupon_info, coupon_click_url, item_url } = item;
+  return (
+    isText(pict_url) &&
+    isText(title) &&
+    isShown(zk_final_price) &&
+    (isTextOrNone(coupon_info) || isShown(coupon_info)) &&
+    isTextOrNone(coupon_click_url) &&
+    isTextOrNone(item_url)
+  );
+}
+
+/**
+ * The first found item the dialog can draw; 'none' when the list holds none (an item it cannot
+ * draw counts as no result, so the clipboard stays as it is); null for a broken answer.
+ */
 export function clipboardHitOf(data: unknown): ClipboardHit | 'none' | null {
   const body = bodyAsMap(data, 'clipboard search answer');
   const items = body && bodyAsList(body.items, 'clipboard search items');
   if (!body || !items) return null;
-  if (items.length === 0) return 'none';
-  const item = bodyAsMap(items[0], 'found item');
-  if (!item) return null;
+  const item = items.find(isUsableHit);
+  if (item === undefined) {
+    if (items.length > 0) Logger.debugPrint('clipboard search: no item the dialog can show');
+    return 'none';
+  }
   return {
     body,
     item,

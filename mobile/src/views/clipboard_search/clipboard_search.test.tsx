@@ -100,6 +100,30 @@ describe('handlerClipboardSearch', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown[]]>([
+    ['a price that is a map', [{ ...ITEM, zk_final_price: { yuan: 39 } }]],
+    ['no title', [{ ...ITEM, title: undefined }]],
+    ['a picture that is a number', [{ ...ITEM, pict_url: 7 }]],
+    ['a coupon link that is a map', [{ ...ITEM, coupon_click_url: {} }]],
+    ['entries that are no maps', [null, 'item', [ITEM]]],
+  ])(
+    'takes an item the dialog cannot draw (%s) for no result and keeps the clipboard',
+    async (_case, items) => {
+      clipboardSearch.mockResolvedValue(okResponse({ items }));
+      await handlerClipboardSearch(show);
+      expect(showShortToast).toHaveBeenCalledWith('未能搜索到相关返利信息');
+      expect(setClipboardText).not.toHaveBeenCalled();
+      expect(show).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows the first item the dialog can draw', async () => {
+    const second = { ...ITEM, title: '第二个', zk_final_price: 12.5 };
+    clipboardSearch.mockResolvedValue(okResponse({ items: [{ ...ITEM, title: 3 }, second] }));
+    await handlerClipboardSearch(show);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ item: second }));
+  });
+
   it.each([
     ['a failed request', () => clipboardSearch.mockRejectedValue(new Error('offline'))],
     [

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Portal } from 'react-native-paper';
 
 import { Logger } from '../../common/logger';
+import { DecodeError } from '../../model/decode_error';
 import { getValue, PreferenceKeys } from '../../common/preferences';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
@@ -28,7 +29,7 @@ async function hasConsent(): Promise<boolean> {
 export async function buildGeneralDialog(text: string, show: ShowHit): Promise<void> {
   Logger.debugPrint(`search text: ${text}`);
   const hit = clipboardHitOf((await NetworkApi.clipboardSearch(text)).data);
-  if (hit === null) throw new TypeError('broken clipboard search answer');
+  if (hit === null) throw new DecodeError('broken clipboard search answer');
   if (hit === 'none') {
     showShortToast(clipboardTexts.nothingFound);
     return;

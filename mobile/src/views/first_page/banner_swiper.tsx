@@ -6,10 +6,8 @@ import { AutoSwiper } from '../../components/auto_swiper';
 import { NetworkImage } from '../../components/network_image';
 import { marketplaceLinkPattern } from '../../config';
 import { canLaunch, launch } from '../../platform/url_launcher';
+import type { Banner } from './banner';
 import { homeTexts } from './texts';
-
-/** A banner exactly as the server sent it. */
-export type Banner = Record<string, unknown>;
 
 const BANNER_ASPECT = 0.4;
 
@@ -35,7 +33,7 @@ export function BannerSwiper({ banner }: { banner: Banner[] }) {
         <Pressable
           style={styles.slide}
           onPress={() =>
-            openBannerLink(String(entry.link_addr)).catch((error: unknown) =>
+            openBannerLink(entry.link_addr).catch((error: unknown) =>
               Logger.debugPrint(`banner link failed: ${String(error)}`),
             )
           }
@@ -43,7 +41,7 @@ export function BannerSwiper({ banner }: { banner: Banner[] }) {
           accessibilityLabel={`${homeTexts.banner} ${index + 1}`}
           testID={`banner-slide-${index}`}
         >
-          <NetworkImage source={String(entry.media_addr)} style={styles.slide} />
+          <NetworkImage source={entry.media_addr} style={styles.slide} />
         </Pressable>
       )}
     />

@@ -14,7 +14,8 @@ import { Logger } from '../../common/logger';
 import { GridTbItemView } from '../../components/grid_tb_item_view';
 import { PagedList } from '../../components/paged_list';
 import type { ItemCate } from '../../model/cat';
-import { TbItem } from '../../model/tb_item';
+import { catalogueCardOf } from '../../model/card_items';
+import type { TbItem } from '../../model/tb_item';
 import { NetworkApi } from '../../net/manager/http_manager';
 
 const CELL_ASPECT = 0.65;
@@ -43,7 +44,8 @@ export function CategoryItemPage({ cat, topInset = 0, onScroll, listRef }: Props
     <PagedList
       load={load}
       loadNext={NetworkApi.queryUrlWithoutAuthor}
-      decode={TbItem.fromJson}
+      decode={catalogueCardOf}
+      skipBroken
       what={`items of category ${cat.id}`}
       testID={`category-grid-${cat.id}`}
       numColumns={2}

@@ -97,13 +97,22 @@ describe('MyHomePage', () => {
     expect(NetworkApi.items).not.toHaveBeenCalled();
   });
 
-  it('asks for categories before banners, and a failure shows the retry that loads again', async () => {
+  it('asks for categories and banners at once, and a failure shows the retry that loads again', async () => {
     jest.mocked(NetworkApi.categories).mockRejectedValueOnce(new Error('offline'));
     show();
     fireEvent.press(await screen.findByText('加载失败， 点击重试'));
     expect(await screen.findByText('签到')).toBeTruthy();
     expect(NetworkApi.categories).toHaveBeenCalledTimes(2);
-    expect(NetworkApi.banner).toHaveBeenCalledTimes(1);
+    expect(NetworkApi.banner).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['categories', () => jest.mocked(NetworkApi.categories).mockResolvedValueOnce(okResponse({}))],
+    ['banners', () => jest.mocked(NetworkApi.banner).mockResolvedValueOnce(okResponse('<html>'))],
+  ])('says in Chinese when the %s answer is no list', async (_case, arrange) => {
+    arrange();
+    show();
+    expect(await screen.findByText('数据异常，请稍后再试')).toBeTruthy();
   });
 
   it('the search button opens the search page', async () => {

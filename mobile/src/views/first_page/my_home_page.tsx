@@ -5,25 +5,28 @@ import { Appbar } from 'react-native-paper';
 import { pushDirectPage } from '../../app/routers/navigation';
 import { colors } from '../../theme/colors';
 import { Logger } from '../../common/logger';
-import { bodyAsRecords, type RecordDecoder } from '../../model/body';
+import { bodyAsRecords } from '../../model/body';
 import { ItemCate } from '../../model/cat';
-import { asJsonMap } from '../../model/json_fields';
+import { DecodeError, errorDetail } from '../../model/decode_error';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { formatDioError } from '../../presenter/base_presenter';
 import {
   DynamicPresenterView,
   useBaseDynamicPresenter,
 } from '../../presenter/base_dynamic_presenter';
+import { bannersOf } from './banner';
 import { HomeContent, type HomeData } from './home_content';
 import { PolicyDialog, showPolicy } from './show_policy';
 import { homeTexts } from './texts';
 
-// A broken list takes the page's failure path, with its retry.
-function recordsOf<T>(data: unknown, decode: RecordDecoder<T>, what: string): T[] {
-  const records = bodyAsRecords(data, decode, what);
-  if (records === null) throw new TypeError(`${what} answer is broken`);
+// An answer that is no list takes the page's failure path, with its retry.
+function usable<T>(records: T[] | null, what: string): T[] {
+  if (records === null) throw new DecodeError(`${what} answer is no list`);
   return records;
 }
+
+const categoriesOf = (body: unknown) =>
+  bodyAsRecords(body, ItemCate.fromJson, 'categories', { skipBroken: true });
 
 /** The home tab: banners, shortcuts and one grid per category, loaded once per start. */
 export function MyHomePage() {
@@ -31,16 +34,21 @@ export function MyHomePage() {
   const { setData, setStatus, setMessage, isMounted } = presenter;
   const [policyShown, setPolicyShown] = useState(false);
 
-  // Categories first, then banners; a failure shows the error view with its retry.
+  // A failure of either shows the error view with its retry.
   const loadData = useCallback(() => {
     (async () => {
-      const cats = recordsOf((await NetworkApi.categories()).data, ItemCate.fromJson, 'categories');
-      const banner = recordsOf((await NetworkApi.banner()).data, asJsonMap, 'banner');
+      // Asked together: on a slow network the tab waits for one round trip, not two.
+      const [catsAnswer, bannerAnswer] = await Promise.all([
+        NetworkApi.categories(),
+        NetworkApi.banner(),
+      ]);
+      const cats = usable(categoriesOf(catsAnswer.data), 'categories');
+      const banner = usable(bannersOf(bannerAnswer.data), 'banner');
       if (!isMounted()) return;
       setData({ cats, banner });
       setStatus(200);
     })().catch((error: unknown) => {
-      Logger.debugPrint(`home load failed: ${String(error)}`);
+      Logger.debugPrint(`home load failed: ${errorDetail(error)}`);
       if (!isMounted()) return;
       setMessage(formatDioError(error));
       setStatus(-1);

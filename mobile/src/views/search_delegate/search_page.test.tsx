@@ -49,18 +49,32 @@ describe('SearchPage', () => {
   it('sends a query of only spaces as the empty text', async () => {
     clipboardSearch.mockResolvedValue(okResponse({ items: [] }));
     search('   ');
-    await screen.findByTestId('search-results');
+    await screen.findByText('没有找到相关商品');
     expect(clipboardSearch).toHaveBeenCalledWith('');
   });
 
   it.each([
-    ['an empty items list', { items: [] }],
-    ['no items list at all', { platform: '1' }],
-  ])('shows an empty grid without a message for %s', async (_case, data) => {
+    ['an empty items list', { items: [] }, '没有找到相关商品'],
+    [
+      'items no card can draw',
+      { items: [{ ...FOUND, title: { zh: '壶' } }, null] },
+      '没有找到相关商品',
+    ],
+    ['no items list at all', { platform: '1' }, '搜索出错，请稍候再试'],
+    ['an answer that is no map', '<html>', '搜索出错，请稍候再试'],
+  ])('says so for %s', async (_case, data, text) => {
     clipboardSearch.mockResolvedValue(okResponse(data));
     search('水壶');
-    expect(await screen.findByTestId('search-results')).toBeTruthy();
-    expect(screen.queryByText('搜索出错，请稍候再试')).toBeNull();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('search-results')).toBeNull();
+  });
+
+  it('leaves out an item a card cannot draw and shows the others', async () => {
+    const broken = { ...FOUND, item_id: 78, zk_final_price: { value: 1 } };
+    clipboardSearch.mockResolvedValue(okResponse({ items: [broken, FOUND] }));
+    search('水壶');
+    expect(await screen.findByText('电热水壶')).toBeTruthy();
+    expect(screen.queryByTestId('item-card-78')).toBeNull();
   });
 
   it('shows the error text when the request fails, and a new submit asks again', async () => {
@@ -76,7 +90,7 @@ describe('SearchPage', () => {
   it('goes back from results to the hint while the query is not empty', async () => {
     clipboardSearch.mockResolvedValue(okResponse({ items: [] }));
     search('水壶');
-    await screen.findByTestId('search-results');
+    await screen.findByText('没有找到相关商品');
     fireEvent.press(screen.getByLabelText('返回'));
     expect(screen.getByText('搜索淘宝/JD，商品标题东链接')).toBeTruthy();
   });

@@ -55,7 +55,18 @@ export function SearchResults({ query }: { query: string }) {
     );
   }
   if (outcome.state === 'failed') {
-    return <Text style={styles.message}>{searchTexts.failed}</Text>;
+    return (
+      <Text style={styles.message} role="alert" testID="search-failed">
+        {searchTexts.failed}
+      </Text>
+    );
+  }
+  if (outcome.items.length === 0) {
+    return (
+      <Text style={styles.message} testID="search-empty">
+        {searchTexts.nothingFound}
+      </Text>
+    );
   }
   const cardWidth = (width - 2 * PADDING - SPACING) / 2;
   return (
