@@ -7,6 +7,7 @@ const steps = [
   ['app unit and component tests', () => run('npm', ['test', '-w', 'mobile', '--', '--ci'])],
   ['server tests', () => run('npm', ['test', '-w', 'server'])],
   ['H5 export', () => ensureWebBuild()],
+  ['device build readiness', () => run('node', ['mobile/scripts/check_device_build.mjs'])],
   ['browser tests', () => run('npm', ['test', '-w', 'e2e'])],
 ];
 
