@@ -48,6 +48,8 @@ export interface ServerOptions {
   demoPassword?: string;
   /** `versionCode` announced by /api/v1/app/release. */
   releaseVersionCode?: number;
+  /** Whether that release is a forced upgrade. */
+  releaseForce?: boolean;
   logger?: boolean;
   /** Where log lines go when `logger` is on; standard output by default. */
   logStream?: { write(line: string): void };
@@ -125,6 +127,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     },
     minWithdrawCents: options.minWithdrawCents ?? 100,
     releaseVersionCode: options.releaseVersionCode ?? 107,
+    releaseForce: options.releaseForce ?? false,
   };
 
   const housekeeping = setInterval(() => {

@@ -26,4 +26,5 @@ export interface AppContext {
   };
   minWithdrawCents: number;
   releaseVersionCode: number;
+  releaseForce: boolean;
 }

@@ -38,6 +38,7 @@ const app = buildServer({
   testMode,
   demoPassword,
   releaseVersionCode: integerEnv('RELEASE_VERSION_CODE', 107),
+  releaseForce: process.env.RELEASE_FORCE === '1',
   corsOrigins,
   logger: true,
   logSmsCodes: !production,

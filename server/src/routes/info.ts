@@ -61,6 +61,6 @@ export function infoRoutes(app: FastifyInstance, ctx: AppContext): void {
     versionCode: ctx.releaseVersionCode,
     title: '发现新版本',
     contents: ['优化优惠券领取流程', '修复已知问题，提升稳定性'],
-    force: false,
+    force: ctx.releaseForce,
   }));
 }
