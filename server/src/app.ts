@@ -51,6 +51,8 @@ export interface ServerOptions {
   /** Whether that release is a forced upgrade. */
   releaseForce?: boolean;
   logger?: boolean;
+  /** Pino level when `logger` is on; above "info" there are no request lines at all. */
+  logLevel?: string;
   /** Where log lines go when `logger` is on; standard output by default. */
   logStream?: { write(line: string): void };
   /** Write each SMS code to the log (development and test mode; never in production). */
@@ -80,7 +82,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const clock = options.now ?? systemClock;
   const app = Fastify({
     logger: options.logger
-      ? { level: 'info', ...(options.logStream ? { stream: options.logStream } : {}) }
+      ? {
+          level: options.logLevel ?? 'info',
+          ...(options.logStream ? { stream: options.logStream } : {}),
+        }
       : false,
     // One line per request, written by registerRequestLog.
     logController: new LogController({ disableRequestLogging: true }),
@@ -143,7 +148,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   registerErrorHandler(app);
-  if (options.logger) registerRequestLog(app);
+  // No hook at all when request lines would not be written: logging off costs nothing.
+  if (options.logger && ['trace', 'debug', 'info'].includes(app.log.level)) registerRequestLog(app);
   registerCors(app, options.corsOrigins ?? ['http://localhost:8081']);
   registerSessionHooks(app, ctx.sessions);
   app.addHook('onSend', async (request, reply, payload) => {

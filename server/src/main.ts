@@ -41,6 +41,7 @@ const app = buildServer({
   releaseForce: process.env.RELEASE_FORCE === '1',
   corsOrigins,
   logger: true,
+  logLevel: process.env.LOG_LEVEL || 'info',
   logSmsCodes: !production,
   publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
   trustProxy: process.env.TRUST_PROXY || undefined,

@@ -1,4 +1,5 @@
 import type { Db } from '../db/connection.ts';
+import { prepared } from '../db/statements.ts';
 
 export interface ItemRow {
   id: number;
@@ -19,11 +20,11 @@ export interface ItemRow {
 }
 
 export function itemById(db: Db, id: number): ItemRow | undefined {
-  return db.prepare<[number], ItemRow>('SELECT * FROM items WHERE id = ?').get(id);
+  return prepared<[number], ItemRow>(db, 'SELECT * FROM items WHERE id = ?').get(id);
 }
 
 export function itemByShortCode(db: Db, code: string): ItemRow | undefined {
-  return db.prepare<[string], ItemRow>('SELECT * FROM items WHERE short_code = ?').get(code);
+  return prepared<[string], ItemRow>(db, 'SELECT * FROM items WHERE short_code = ?').get(code);
 }
 
 export function itemPage(
@@ -33,21 +34,22 @@ export function itemPage(
   offset: number,
 ): { count: number; rows: ItemRow[] } {
   if (categoryId === undefined) {
-    const count = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM items').get()?.n ?? 0;
-    const rows = db
-      .prepare<[number, number], ItemRow>('SELECT * FROM items ORDER BY id LIMIT ? OFFSET ?')
-      .all(limit, offset);
+    const count = prepared<[], { n: number }>(db, 'SELECT COUNT(*) AS n FROM items').get()?.n ?? 0;
+    const rows = prepared<[number, number], ItemRow>(
+      db,
+      'SELECT * FROM items ORDER BY id LIMIT ? OFFSET ?',
+    ).all(limit, offset);
     return { count, rows };
   }
   const count =
-    db
-      .prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM items WHERE category_id = ?')
-      .get(categoryId)?.n ?? 0;
-  const rows = db
-    .prepare<[number, number, number], ItemRow>(
-      'SELECT * FROM items WHERE category_id = ? ORDER BY id LIMIT ? OFFSET ?',
-    )
-    .all(categoryId, limit, offset);
+    prepared<[number], { n: number }>(
+      db,
+      'SELECT COUNT(*) AS n FROM items WHERE category_id = ?',
+    ).get(categoryId)?.n ?? 0;
+  const rows = prepared<[number, number, number], ItemRow>(
+    db,
+    'SELECT * FROM items WHERE category_id = ? ORDER BY id LIMIT ? OFFSET ?',
+  ).all(categoryId, limit, offset);
   return { count, rows };
 }
 
@@ -57,9 +59,8 @@ const escapeLike = (text: string): string => text.replace(/[\\%_]/g, (c) => `\\$
 export function itemsByWords(db: Db, words: readonly string[]): ItemRow[] {
   if (words.length === 0) return [];
   const where = words.map(() => "title LIKE ? ESCAPE '\\'").join(' AND ');
-  return db
-    .prepare<string[], ItemRow>(
-      `SELECT * FROM items WHERE ${where} ORDER BY volume DESC, id LIMIT 20`,
-    )
-    .all(...words.map((word) => `%${escapeLike(word)}%`));
+  return prepared<string[], ItemRow>(
+    db,
+    `SELECT * FROM items WHERE ${where} ORDER BY volume DESC, id LIMIT 20`,
+  ).all(...words.map((word) => `%${escapeLike(word)}%`));
 }

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/connection.ts';
 import { pageQuery, pageWindow, toPage, type Page } from './paging.ts';
 import { parseInput } from './validate.ts';
+import { prepared } from '../db/statements.ts';
 
 /**
  * One page of a user's rows. `from` is the FROM/WHERE part of the query, filtered
@@ -17,12 +18,11 @@ export function userPage<Row, Out>(
   const { page } = parseInput(pageQuery, request.query);
   const window = pageWindow(page);
   const count =
-    db.prepare<[number], { n: number }>(`SELECT COUNT(*) AS n FROM ${query.from}`).get(userId)?.n ??
-    0;
-  const rows = db
-    .prepare<[number, number, number], Row>(
-      `SELECT ${query.select} FROM ${query.from} ORDER BY ${query.order} LIMIT ? OFFSET ?`,
-    )
-    .all(userId, window.limit, window.offset);
+    prepared<[number], { n: number }>(db, `SELECT COUNT(*) AS n FROM ${query.from}`).get(userId)
+      ?.n ?? 0;
+  const rows = prepared<[number, number, number], Row>(
+    db,
+    `SELECT ${query.select} FROM ${query.from} ORDER BY ${query.order} LIMIT ? OFFSET ?`,
+  ).all(userId, window.limit, window.offset);
   return toPage(request, window, count, rows.map(render));
 }

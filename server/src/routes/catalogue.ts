@@ -1,11 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 import { searchClipboard } from '../catalogue/clipboard.ts';
 import { itemById, itemPage } from '../catalogue/items.ts';
+import { RenderedCache } from '../catalogue/rendered_cache.ts';
 import { gridItem, itemDetail, searchItem } from '../catalogue/render.ts';
 import type { AppContext } from '../context.ts';
 import { pageQuery, pageWindow, toPage } from '../http/paging.ts';
-import { requestOrigin } from '../http/origin.ts';
+import { requestOrigin, requestPath } from '../http/origin.ts';
 import { parseInput } from '../http/validate.ts';
 
 const itemsQuery = pageQuery.extend({
@@ -13,8 +14,12 @@ const itemsQuery = pageQuery.extend({
 });
 const searchQuery = z.object({ url: z.string().max(4000, '搜索内容太长').optional().default('') });
 
+const sendJson = (reply: FastifyReply, body: Buffer): FastifyReply =>
+  reply.type('application/json; charset=utf-8').send(body);
+
 export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
+  const rendered = new RenderedCache(512);
 
   app.get('/categories/', async (request) =>
     db
@@ -41,23 +46,32 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
       })),
   );
 
-  app.get('/items/', async (request) => {
+  app.get('/items/', async (request, reply) => {
     const { page, cid } = parseInput(itemsQuery, request.query);
-    const window = pageWindow(page);
-    const { count, rows } = itemPage(db, cid, window.limit, window.offset);
-    return toPage(
-      request,
-      window,
-      count,
-      rows.map((row) => gridItem(request, row)),
+    const key = `${requestOrigin(request)} ${requestPath(request)}`;
+    return sendJson(
+      reply,
+      rendered.get(key, () => {
+        const window = pageWindow(page);
+        const { count, rows } = itemPage(db, cid, window.limit, window.offset);
+        return toPage(
+          request,
+          window,
+          count,
+          rows.map((row) => gridItem(request, row)),
+        );
+      }),
     );
   });
 
-  app.get<{ Params: { id: string } }>('/item/:id/', async (request) => {
+  app.get<{ Params: { id: string } }>('/item/:id/', async (request, reply) => {
     const id = /^\d{1,15}$/.test(request.params.id) ? Number(request.params.id) : NaN;
     const item = Number.isSafeInteger(id) ? itemById(db, id) : undefined;
     if (!item) return { code: 404, message: '商品不存在或已下架' };
-    return itemDetail(request, item);
+    return sendJson(
+      reply,
+      rendered.get(`${requestOrigin(request)} item ${item.id}`, () => itemDetail(request, item)),
+    );
   });
 
   app.get('/clipboard_search/', async (request) => {

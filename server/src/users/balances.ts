@@ -1,7 +1,8 @@
 import type { Db } from '../db/connection.ts';
+import { prepared } from '../db/statements.ts';
 
 const sum = (db: Db, sql: string, userId: number): number =>
-  db.prepare<[number], { total: number | null }>(sql).get(userId)?.total ?? 0;
+  prepared<[number], { total: number | null }>(db, sql).get(userId)?.total ?? 0;
 
 /** Withdrawable balance: every ledger line, credits and debits. */
 export const cashCents = (db: Db, userId: number): number =>

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Db } from '../db/connection.ts';
+import { prepared } from '../db/statements.ts';
 
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -28,7 +29,7 @@ export interface NewUser {
 }
 
 function freshInviteCode(db: Db): string {
-  const taken = db.prepare('SELECT 1 FROM users WHERE invite_code = ?');
+  const taken = prepared(db, 'SELECT 1 FROM users WHERE invite_code = ?');
   for (;;) {
     let code = '';
     for (let i = 0; i < 6; i += 1) code += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)];
@@ -37,21 +38,20 @@ function freshInviteCode(db: Db): string {
 }
 
 export function insertUser(db: Db, user: NewUser): number {
-  const result = db
-    .prepare(
-      `INSERT INTO users (mobile, password_hash, taobao_openid, nick, avatar, invite_code, inviter_id, created_at)
+  const result = prepared(
+    db,
+    `INSERT INTO users (mobile, password_hash, taobao_openid, nick, avatar, invite_code, inviter_id, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      user.mobile,
-      user.passwordHash,
-      user.taobaoOpenid ?? null,
-      user.nick,
-      user.avatar ?? '',
-      user.inviteCode ?? freshInviteCode(db),
-      user.inviterId ?? null,
-      user.createdAt,
-    );
+  ).run(
+    user.mobile,
+    user.passwordHash,
+    user.taobaoOpenid ?? null,
+    user.nick,
+    user.avatar ?? '',
+    user.inviteCode ?? freshInviteCode(db),
+    user.inviterId ?? null,
+    user.createdAt,
+  );
   return Number(result.lastInsertRowid);
 }
 
@@ -59,23 +59,26 @@ const COLUMNS =
   'id, mobile, password_hash, nick, avatar, invite_code, inviter_id, alipay_name, alipay_email, coin';
 
 export function userById(db: Db, id: number): UserRow | undefined {
-  return db.prepare<[number], UserRow>(`SELECT ${COLUMNS} FROM users WHERE id = ?`).get(id);
+  return prepared<[number], UserRow>(db, `SELECT ${COLUMNS} FROM users WHERE id = ?`).get(id);
 }
 
 export function userByMobile(db: Db, mobile: string): UserRow | undefined {
-  return db.prepare<[string], UserRow>(`SELECT ${COLUMNS} FROM users WHERE mobile = ?`).get(mobile);
+  return prepared<[string], UserRow>(db, `SELECT ${COLUMNS} FROM users WHERE mobile = ?`).get(
+    mobile,
+  );
 }
 
 export function userByInviteCode(db: Db, code: string): UserRow | undefined {
-  return db
-    .prepare<[string], UserRow>(`SELECT ${COLUMNS} FROM users WHERE invite_code = ?`)
-    .get(code.trim().toUpperCase());
+  return prepared<[string], UserRow>(db, `SELECT ${COLUMNS} FROM users WHERE invite_code = ?`).get(
+    code.trim().toUpperCase(),
+  );
 }
 
 export function userByTaobaoOpenid(db: Db, openid: string): UserRow | undefined {
-  return db
-    .prepare<[string], UserRow>(`SELECT ${COLUMNS} FROM users WHERE taobao_openid = ?`)
-    .get(openid);
+  return prepared<[string], UserRow>(
+    db,
+    `SELECT ${COLUMNS} FROM users WHERE taobao_openid = ?`,
+  ).get(openid);
 }
 
 /** "13800138000" → "138****8000"; other texts are returned unchanged. */
