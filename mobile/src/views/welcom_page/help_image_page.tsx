@@ -1,13 +1,26 @@
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { HELP_PICTURE_RATIO, helpImages } from './help_images';
 import { helpTexts } from './texts';
 
+const MAX_WIDTH = 420;
+
 function HelpPicture({ source, label }: { source: ImageSourcePropType; label: string }) {
+  // A size of its own: a percentage width with an aspect ratio lays out unevenly on the web.
+  const width = Math.min(useWindowDimensions().width - 20, MAX_WIDTH);
+  const size = { width, height: width / HELP_PICTURE_RATIO };
   return (
     <View style={styles.pictureBox}>
-      <Image source={source} style={styles.picture} accessibilityLabel={label} role="img" />
+      <Image source={source} style={size} accessibilityLabel={label} role="img" />
     </View>
   );
 }
@@ -37,5 +50,4 @@ const styles = StyleSheet.create({
     color: colors.primary,
   },
   pictureBox: { alignItems: 'center', paddingHorizontal: 10 },
-  picture: { width: '100%', maxWidth: 420, aspectRatio: HELP_PICTURE_RATIO, resizeMode: 'contain' },
 });

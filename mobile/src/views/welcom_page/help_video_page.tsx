@@ -15,9 +15,15 @@ export const helpVideoUrl = () => `${config.assetHost}/help.mp4`;
 
 type Size = { width: number; height: number };
 
-/** The largest 9:16 box that fits the area. */
+const MARGIN = 12;
+
+/** The largest 9:16 box that fits the area, a small margin inside its edges. */
 export function playerSize(area: Size): Size {
-  const width = Math.min(area.width, area.height * HELP_VIDEO_RATIO);
+  const room = {
+    width: Math.max(0, area.width - 2 * MARGIN),
+    height: Math.max(0, area.height - 2 * MARGIN),
+  };
+  const width = Math.min(room.width, room.height * HELP_VIDEO_RATIO);
   return { width, height: width / HELP_VIDEO_RATIO };
 }
 
@@ -33,7 +39,7 @@ function HelpVideoPlayer({ size, onFailed }: { size: Size; onFailed: () => void 
     <View style={[styles.placeholder, size]}>
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={size}
         nativeControls
         contentFit="contain"
         fullscreenOptions={{ enable: true }}

@@ -97,12 +97,16 @@ describe('help tab', () => {
 describe('playerSize', () => {
   it.each([
     [
-      { width: 390, height: 600 },
+      { width: 390, height: 624 },
       { width: 337.5, height: 600 },
     ],
     [
-      { width: 300, height: 900 },
+      { width: 324, height: 924 },
       { width: 300, height: 300 / 0.5625 },
+    ],
+    [
+      { width: 10, height: 10 },
+      { width: 0, height: 0 },
     ],
   ])('fits 9:16 into %j', (area, size) => {
     expect(playerSize(area)).toEqual(size);
