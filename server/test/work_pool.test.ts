@@ -31,4 +31,17 @@ describe('work pool', () => {
     await expect(pool.run(() => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
     expect(await pool.run(async () => 'ok')).toBe('ok');
   });
+
+  it('puts a task marked first ahead of the queue, even when the queue is full', async () => {
+    const pool = new WorkPool(1, 1);
+    const order: string[] = [];
+    let release = (): void => undefined;
+    const blocker = pool.run(() => new Promise<void>((resolve) => (release = resolve)));
+    const queued = pool.run(async () => order.push('queued'));
+    await expect(pool.run(async () => order.push('refused'))).rejects.toBeInstanceOf(PoolBusy);
+    const first = pool.run(async () => order.push('first'), true);
+    release();
+    await Promise.all([blocker, queued, first]);
+    expect(order).toEqual(['first', 'queued']);
+  });
 });

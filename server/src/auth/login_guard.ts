@@ -12,6 +12,8 @@ export interface LoginTicket {
   phone: string;
   ip: string;
   hits: number[];
+  /** The phone has signed in from this address before: its hash check goes first. */
+  known: boolean;
 }
 
 /**
@@ -50,13 +52,14 @@ export class LoginGuard {
       throw new Refusal(LOGIN_LOCKED, 429);
     }
     const hits: number[] = [];
-    if (this.perPhone.isBlocked(phone) && (this.known.get(phone, ip)?.n ?? 0) === 0) {
+    const known = (this.known.get(phone, ip)?.n ?? 0) > 0;
+    if (!known && this.perPhone.isBlocked(phone)) {
       const slot = this.backOff.tryHit(phone);
       if (slot === null) throw new Refusal(LOGIN_BACKING_OFF, 429);
       hits.push(slot);
     }
     hits.push(this.perIp.hit(ip), this.perPair.hit(pair), this.perPhone.hit(phone));
-    return { phone, ip, hits };
+    return { phone, ip, hits, known };
   }
 
   /** A right password takes back what the attempt counted and trusts its address. */

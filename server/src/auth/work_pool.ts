@@ -19,10 +19,13 @@ export class WorkPool {
     private readonly maxQueued: number,
   ) {}
 
-  async run<T>(task: () => Promise<T>): Promise<T> {
+  /** `first`: queued ahead of the rest and past the queue's limit (callers bound these). */
+  async run<T>(task: () => Promise<T>, first = false): Promise<T> {
     if (this.running >= this.concurrency) {
-      if (this.waiting.length >= this.maxQueued) throw new PoolBusy();
-      await new Promise<void>((resolve) => this.waiting.push(resolve));
+      if (!first && this.waiting.length >= this.maxQueued) throw new PoolBusy();
+      await new Promise<void>((resolve) =>
+        first ? this.waiting.unshift(resolve) : this.waiting.push(resolve),
+      );
     } else {
       this.running += 1;
     }

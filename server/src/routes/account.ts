@@ -56,9 +56,9 @@ const LOGIN_REFUSED = '手机号或密码错误';
 const TOO_OFTEN = '操作过于频繁，请稍后再试';
 
 /** Hashing through the bounded pool; a full queue answers at once instead of waiting. */
-async function hashed<T>(ctx: AppContext, task: () => Promise<T>): Promise<T> {
+async function hashed<T>(ctx: AppContext, task: () => Promise<T>, first = false): Promise<T> {
   try {
-    return await ctx.hashing.run(task);
+    return await ctx.hashing.run(task, first);
   } catch (error) {
     if (error instanceof PoolBusy) throw new Refusal('服务器繁忙，请稍后再试', 503);
     throw error;
@@ -72,7 +72,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const { username, password } = parseForm(loginBody, request.body);
     const ticket = ctx.loginGuard.admit(username, request.ip);
     const user = userByMobile(db, username);
-    const right = await hashed(ctx, () => verifyPassword(password, user?.password_hash ?? null));
+    const right = await hashed(
+      ctx,
+      () => verifyPassword(password, user?.password_hash ?? null),
+      ticket.known,
+    );
     if (!right || !user) throw new Refusal(LOGIN_REFUSED);
     ctx.loginGuard.succeeded(ticket, user.id);
     reply.header('authorization', sessions.issue(user.id));
