@@ -54,3 +54,17 @@ test('a refresh the server fails keeps the grid and says why', async ({ page }) 
   await expect(page.getByText('暂无数据')).toHaveCount(0);
   await expect(page.getByText('正在刷新…')).toHaveCount(0);
 });
+
+test('a card is named by what it shows, a tile by its label, a picture by the title', async ({
+  page,
+}) => {
+  await openHome(page);
+  const card = page.getByTestId('item-card-1');
+  await expect(card).toHaveAccessibleName(/^.+，¥ \d+\.\d{2}，券\d+，已售：\d+件$/);
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  const title = name.split('，')[0];
+  await expect(card.getByRole('img', { name: title, exact: true })).toBeAttached();
+  for (const tile of ['教程', '签到', '订单', '提现', '明细']) {
+    await expect(page.getByRole('button', { name: tile, exact: true })).toBeVisible();
+  }
+});

@@ -6,4 +6,5 @@ export const cardTexts = {
   coupon: '券',
   tmall: '天猫',
   taobao: '淘宝',
+  separator: '，',
 } as const;

@@ -62,6 +62,15 @@ describe('GridTbItemView', () => {
     expect(screen.getByText('¥ 39.00')).toBeTruthy();
   });
 
+  it.each([
+    ['20', '保温杯 500ml，¥ 39.00，券20，已售：1200件'],
+    ['', '保温杯 500ml，¥ 39.00，已售：1200件'],
+  ])('with coupon %j is named %j, and its picture carries the title', (couponPrice, name) => {
+    render(<GridTbItemView item={item({ couponPrice })} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByTestId('item-card-picture').props.accessibilityLabel).toBe('保温杯 500ml');
+  });
+
   it('runs the tap action, and a card without one ignores taps', () => {
     const onTap = jest.fn();
     const { rerender } = render(<GridTbItemView item={item()} onTap={onTap} />);

@@ -6,6 +6,7 @@ import { appImages } from './app_images';
 import { NetworkImage } from './network_image';
 import { relativeUrlScheme } from '../platform/url_scheme';
 import { cardTexts } from './grid_tb_item_texts';
+import { pressFeedback } from './press_feedback';
 
 /** The item fields a card shows; `TbItem` and `TbSearchItem` both have them. */
 export type GridItem = {
@@ -27,6 +28,17 @@ export function completeMainPic(item: GridItem): string | null {
   return item.mainPic;
 }
 
+/** What a screen reader says for a card: what a sighted user reads on it, in that order. */
+export function cardLabel(item: GridItem): string {
+  const parts = [
+    item.title ?? '',
+    `${cardTexts.yuan}${item.actualPrice}`,
+    item.couponPrice === '' ? '' : `${cardTexts.coupon}${item.couponPrice}`,
+    `${cardTexts.sold}${item.monthSales}${cardTexts.pieces}`,
+  ];
+  return parts.filter((part) => part !== '').join(cardTexts.separator);
+}
+
 /** The card of one item in a two-column grid. */
 export function GridTbItemView({ item, onTap }: Props) {
   const picture = completeMainPic(item);
@@ -34,13 +46,19 @@ export function GridTbItemView({ item, onTap }: Props) {
   return (
     <Pressable
       onPress={onTap}
-      style={styles.card}
+      {...pressFeedback(styles.card)}
       accessibilityRole="button"
-      accessibilityLabel={item.title ?? undefined}
+      accessibilityLabel={cardLabel(item)}
       testID={`item-card-${item.goodsId}`}
     >
-      <NetworkImage source={picture} style={styles.picture} testID="item-card-picture" />
+      <NetworkImage
+        source={picture}
+        accessibilityLabel={item.title ?? ''}
+        style={styles.picture}
+        testID="item-card-picture"
+      />
       <View style={styles.info}>
+        {/* Always two lines high, so the price rows of neighbouring cards line up. */}
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {item.title}
         </Text>
@@ -55,17 +73,19 @@ export function GridTbItemView({ item, onTap }: Props) {
             {cardTexts.pieces}
           </Text>
         </View>
-        <View style={styles.row}>
-          <Image
-            source={isTmall ? appImages.tmall : appImages.taobao}
-            style={styles.badge}
-            accessibilityLabel={isTmall ? cardTexts.tmall : cardTexts.taobao}
-            testID={isTmall ? 'badge-tmall' : 'badge-taobao'}
-          />
-          <Text style={styles.price}>
-            {cardTexts.yuan}
-            {item.actualPrice}
-          </Text>
+        <View style={[styles.row, styles.priceRow]}>
+          <View style={styles.priceGroup}>
+            <Image
+              source={isTmall ? appImages.tmall : appImages.taobao}
+              style={styles.badge}
+              accessibilityLabel={isTmall ? cardTexts.tmall : cardTexts.taobao}
+              testID={isTmall ? 'badge-tmall' : 'badge-taobao'}
+            />
+            <Text style={styles.price}>
+              {cardTexts.yuan}
+              {item.actualPrice}
+            </Text>
+          </View>
           <View style={styles.couponSlot}>
             {item.couponPrice === '' ? null : (
               <View style={styles.coupon} testID="coupon-tag">
@@ -74,7 +94,7 @@ export function GridTbItemView({ item, onTap }: Props) {
                   contentFit="fill"
                   style={StyleSheet.absoluteFill}
                 />
-                <Text style={styles.couponText} numberOfLines={1}>
+                <Text style={styles.couponText}>
                   {cardTexts.coupon}
                   {item.couponPrice}
                 </Text>
@@ -91,12 +111,15 @@ const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: colors.white, borderRadius: 4, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 1 },
   info: { flex: 1, paddingHorizontal: 6, paddingVertical: 4, justifyContent: 'space-between' },
-  title: { fontSize: 13, color: colors.text, lineHeight: 18 },
+  title: { fontSize: 13, color: colors.text, lineHeight: 18, height: 36 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // A long coupon text ("满300元减30元") takes a line of its own rather than being cut.
+  priceRow: { flexWrap: 'wrap', rowGap: 3, columnGap: 4 },
+  priceGroup: { flexDirection: 'row', alignItems: 'center' },
   small: { fontSize: 11, color: colors.bodyText },
   badge: { width: 14, height: 14, marginRight: 3 },
   price: { fontSize: 14, color: colors.primary, fontWeight: 'bold' },
-  couponSlot: { flex: 1, height: 18, marginLeft: 4 },
-  coupon: { flex: 1, paddingHorizontal: 4, justifyContent: 'center' },
+  couponSlot: { flexGrow: 1, flexShrink: 0, minWidth: 44, minHeight: 18 },
+  coupon: { flexGrow: 1, paddingHorizontal: 4, paddingVertical: 1, justifyContent: 'center' },
   couponText: { color: colors.white, fontSize: 11, textAlign: 'center' },
 });

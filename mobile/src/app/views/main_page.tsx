@@ -9,6 +9,7 @@ import { MyHomePage } from '../../views/first_page/my_home_page';
 import { useClipboardSearch } from '../../views/clipboard_search/clipboard_search';
 import { Logger } from '../../common/logger';
 import { hiddenTabStyle } from '../../platform/hidden_tab_style';
+import { pressFeedback } from '../../components/press_feedback';
 import { lazyPage } from '../routers/lazy_page';
 import { tabTexts } from './texts';
 
@@ -84,7 +85,7 @@ export function AppPage() {
             return (
               <Pressable
                 key={tab.text}
-                style={styles.item}
+                {...pressFeedback(styles.item)}
                 onPress={() => {
                   setShown((was) => (was[index] ? was : was.map((on, at) => on || at === index)));
                   setCurrentIndex(index);

@@ -43,6 +43,7 @@ export function SearchResultDialog({ hit, onClose }: Props) {
         <View style={styles.card}>
           <Image
             source={pictureUrl(item)}
+            accessibilityLabel={textOrEmpty(item.title)}
             contentFit="cover"
             style={styles.picture}
             testID="clipboard-dialog-picture"

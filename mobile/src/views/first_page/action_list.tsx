@@ -9,6 +9,7 @@ import { Logger } from '../../common/logger';
 import { bodyAsMap } from '../../model/body';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { showShortToast } from '../../platform/system_toast';
+import { pressFeedback } from '../../components/press_feedback';
 import { homeTexts } from './texts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -55,12 +56,20 @@ export function ActionList() {
       {tiles.map(({ action, icon, color }) => (
         <Pressable
           key={action}
-          style={styles.tile}
+          {...pressFeedback(styles.tile)}
           onPress={() => handleActionClick(action)}
           accessibilityRole="button"
+          accessibilityLabel={homeTexts.actions[action]}
           testID={`action-${action}`}
         >
-          <MaterialIcons name={icon} size={28} color={color} />
+          {/* The icon font's glyph is no word: the label alone names the tile. */}
+          <MaterialIcons
+            name={icon}
+            size={28}
+            color={color}
+            aria-hidden
+            importantForAccessibility="no"
+          />
           <Text style={styles.label}>{homeTexts.actions[action]}</Text>
         </Pressable>
       ))}

@@ -4,6 +4,7 @@ import { wrapAlibcOpen } from '../../alibc/open_marketplace_link';
 import { Logger } from '../../common/logger';
 import { AutoSwiper } from '../../components/auto_swiper';
 import { NetworkImage } from '../../components/network_image';
+import { pressFeedback } from '../../components/press_feedback';
 import { marketplaceLinkPattern } from '../../config';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import type { Banner } from './banner';
@@ -31,7 +32,7 @@ export function BannerSwiper({ banner }: { banner: Banner[] }) {
       testID="banner"
       renderItem={(entry, index) => (
         <Pressable
-          style={styles.slide}
+          {...pressFeedback(styles.slide)}
           onPress={() =>
             openBannerLink(entry.link_addr).catch((error: unknown) =>
               Logger.debugPrint(`banner link failed: ${String(error)}`),

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { appImages } from '../../components/app_images';
 import { DashedRect } from '../../components/dashed_rect';
+import { pressFeedback } from '../../components/press_feedback';
 import { Logger } from '../../common/logger';
 import { getCouponHandler, type CouponMap } from './coupon_handler';
 import { textOf } from '../../model/value_text';
@@ -19,7 +20,7 @@ export function CouponStrip({ coupon }: { coupon: CouponMap }) {
   return (
     <Pressable
       onPress={redeem}
-      style={styles.strip}
+      {...pressFeedback(styles.strip)}
       accessibilityRole="button"
       testID="coupon-strip"
     >

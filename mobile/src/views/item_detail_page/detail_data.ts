@@ -22,13 +22,22 @@ export function parseDetail(body: JsonMap): DetailData | null {
   if (!isJsonMap(item) || !isJsonMap(coupon) || !isTextList(desc)) return null;
   const smallImages = item.small_images;
   if (!isJsonMap(smallImages) || !isTextList(smallImages.string)) return null;
-  return {
-    body,
-    item,
-    coupon,
-    gallery: [String(item.pict_url), ...smallImages.string],
-    desc,
-  };
+  return { body, item, coupon, gallery: galleryOf(item.pict_url, smallImages.string), desc };
+}
+
+// The same picture may come once with a scheme and once without.
+const sameness = (url: string) => url.replace(/^https?:/, '');
+
+/** `pict_url` first, then the further pictures; `small_images` often repeats the main one. */
+export function galleryOf(main: unknown, further: string[]): string[] {
+  const all = typeof main === 'string' && main !== '' ? [main, ...further] : further;
+  const seen = new Set<string>();
+  return all.filter((url) => {
+    const key = sameness(url);
+    if (url === '' || seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 /** The page's data from an item-detail answer; null for a refusal or a broken answer. */

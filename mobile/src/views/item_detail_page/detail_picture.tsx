@@ -9,10 +9,17 @@ import { detailTexts } from './texts';
 /** Pictures are sized by the page: a width, and a height unless the picture's own aspect is kept. */
 type Size = { width: DimensionValue; height?: number };
 
-type Props = { uri: string; style: Size; keepAspect?: boolean; testID?: string };
+type Props = {
+  uri: string;
+  style: Size;
+  /** What the picture shows, for a screen reader. */
+  label: string;
+  keepAspect?: boolean;
+  testID?: string;
+};
 
 /** A picture through the image cache: the placeholder while loading, an error mark on failure. */
-export function DetailPicture({ uri, style, keepAspect = false, testID }: Props) {
+export function DetailPicture({ uri, style, label, keepAspect = false, testID }: Props) {
   const [failed, setFailed] = useState(false);
   const [aspectRatio, setAspectRatio] = useState(1);
   if (failed) {
@@ -30,6 +37,7 @@ export function DetailPicture({ uri, style, keepAspect = false, testID }: Props)
   return (
     <NetworkImage
       source={uri}
+      accessibilityLabel={label}
       style={[style, keepAspect && { aspectRatio }]}
       onLoad={({ source }) => {
         if (keepAspect && source.width > 0 && source.height > 0)

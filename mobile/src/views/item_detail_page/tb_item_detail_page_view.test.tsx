@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { okResponse } from '../../net/test_support/responses';
 import { renderPage } from '../../test_support/render_page';
-import { descUrl, galleryUrl, parseDetail } from './detail_data';
+import { descUrl, galleryOf, galleryUrl, parseDetail } from './detail_data';
 import { TbItemDetailPageView } from './tb_item_detail_page_view';
 
 jest.mock('../../net/manager/http_manager', () =>
@@ -43,6 +43,25 @@ describe('parseDetail and the picture links', () => {
       '//img.example/s1.jpg',
       '//img.example/s2.jpg',
     ]);
+  });
+
+  it.each<[string, unknown, string[], string[]]>([
+    [
+      'a repeated main picture',
+      '//img.example/a.jpg',
+      ['//img.example/a.jpg', '//b'],
+      ['//img.example/a.jpg', '//b'],
+    ],
+    [
+      'the main picture with a scheme',
+      'https://img.example/a.jpg',
+      ['//img.example/a.jpg'],
+      ['https://img.example/a.jpg'],
+    ],
+    ['a picture twice further on', '//a', ['//b', '//c', '//b'], ['//a', '//b', '//c']],
+    ['no main picture', null, ['//b', ''], ['//b']],
+  ])('shows each picture once with %s', (_case, main, further, gallery) => {
+    expect(galleryOf(main, further)).toEqual(gallery);
   });
 
   it.each([

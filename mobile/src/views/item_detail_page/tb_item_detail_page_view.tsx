@@ -57,6 +57,7 @@ export function TbItemDetailPageView({ id }: { id: string | null }) {
     const detail = presenter.data;
     if (detail === null) return null;
     const { item } = detail;
+    const title = textOf(item.title);
     return (
       <ScrollView testID="item-detail">
         <AutoSwiper
@@ -65,10 +66,12 @@ export function TbItemDetailPageView({ id }: { id: string | null }) {
           height={GALLERY_HEIGHT}
           loop={false}
           testID="item-gallery"
-          renderItem={(url) => <DetailPicture uri={galleryUrl(url)} style={styles.slide} />}
+          renderItem={(url) => (
+            <DetailPicture uri={galleryUrl(url)} label={title} style={styles.slide} />
+          )}
         />
         <View style={styles.info}>
-          <Text style={styles.title}>{textOf(item.title)}</Text>
+          <Text style={styles.title}>{title}</Text>
           <Text style={styles.original}>
             {detailTexts.originalPrice}
             {textOf(item.reserve_price)}
@@ -90,6 +93,7 @@ export function TbItemDetailPageView({ id }: { id: string | null }) {
           <DetailPicture
             key={`${index}-${url}`}
             uri={descUrl(url)}
+            label={title}
             style={styles.descPicture}
             keepAspect
             testID="item-desc-picture"

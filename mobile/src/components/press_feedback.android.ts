@@ -1,0 +1,10 @@
+import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
+
+const ripple = { color: 'rgba(0, 0, 0, 0.12)', foreground: true } as const;
+
+/** A Pressable's style and feedback: Android's own ripple over the pressed item. */
+export function pressFeedback(
+  base?: StyleProp<ViewStyle>,
+): Pick<PressableProps, 'style' | 'android_ripple'> {
+  return { style: base, android_ripple: ripple };
+}
