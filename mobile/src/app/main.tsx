@@ -11,6 +11,7 @@ import { createGlobalChannel } from '../platform/global_channel';
 import { stackPresentation } from '../platform/stack_presentation';
 import { AppStatusBar } from '../platform/status_bar';
 import { SystemToastHost } from '../platform/system_toast';
+import { answerLoginEvents } from '../views/login_register/open_login';
 import { createPushClient } from './push/push_client';
 import { Application } from './routers/application';
 import { lazyPage } from './routers/lazy_page';
@@ -44,6 +45,7 @@ function constructMyApp(): void {
 function initialize(): void {
   Application.globalChannel = createGlobalChannel();
   Application.jPush = createPushClient();
+  answerLoginEvents();
 }
 
 function FramePage() {

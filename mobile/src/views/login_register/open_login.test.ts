@@ -1,7 +1,9 @@
 import { Application } from '../../app/routers/application';
 import { navigationRef } from '../../app/routers/navigation';
 import type { Router } from '../../app/routers/router';
-import { openLoginOnce } from './open_login';
+import { ApplicationEvent } from '../../event/event_bus';
+import { LoginEvent } from '../../event/event_model';
+import { answerLoginEvents, openLoginOnce } from './open_login';
 
 jest.mock('../../app/routers/navigation', () => ({
   navigationRef: { isReady: jest.fn(), getRootState: jest.fn(), addListener: jest.fn() },
@@ -62,4 +64,28 @@ it('opens it over other pages, the registration page included', () => {
   routes.push({ name: 'route', params: { name: '/register' } }, { name: 'search' });
   openLoginOnce();
   expect(navigateTo).toHaveBeenCalledWith('/login');
+});
+
+it('answers every LoginEvent of a burst with one login page, from start-up on', async () => {
+  answerLoginEvents();
+  answerLoginEvents();
+  for (let i = 0; i < 3; i++) ApplicationEvent.event.fire(new LoginEvent());
+  await Promise.resolve();
+  expect(navigateTo.mock.calls).toEqual([['/login']]);
+});
+
+it('opens the page once the navigator is up when a refusal comes first', () => {
+  jest.useFakeTimers();
+  try {
+    ref.isReady.mockReturnValue(false);
+    openLoginOnce();
+    openLoginOnce();
+    jest.advanceTimersByTime(500);
+    expect(navigateTo).not.toHaveBeenCalled();
+    ref.isReady.mockReturnValue(true);
+    jest.advanceTimersByTime(100);
+    expect(navigateTo.mock.calls).toEqual([['/login']]);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -4,8 +4,12 @@ import { Application } from '../../app/routers/application';
 import { navigationRef } from '../../app/routers/navigation';
 import { parseRouteName } from '../../app/routers/route_params';
 import { routePaths } from '../../app/routers/route_names';
+import { ApplicationEvent } from '../../event/event_bus';
+import { LoginEvent } from '../../event/event_model';
 
 type StackState = NavigationState | PartialState<NavigationState>;
+
+const NAVIGATOR_POLL_MS = 100;
 
 function showsLogin(state: StackState | undefined): boolean {
   return (state?.routes ?? []).some((route) => {
@@ -16,17 +20,46 @@ function showsLogin(state: StackState | undefined): boolean {
 
 // Set from the push until the navigator has taken it in, so refusals in one burst open one page.
 let opening = false;
+// A refusal can arrive before the navigator is up; the page opens as soon as it is.
+let waitingForNavigator = false;
+
+function openWhenReady(): void {
+  if (waitingForNavigator) return;
+  waitingForNavigator = true;
+  const poll = setInterval(() => {
+    if (!navigationRef.isReady()) return;
+    clearInterval(poll);
+    waitingForNavigator = false;
+    openLoginOnce();
+  }, NAVIGATOR_POLL_MS);
+}
 
 /**
  * Opens the login page for a refused session, unless it is already open or on its way:
  * several requests refused at once must not stack login pages for the user to close one by one.
  */
 export function openLoginOnce(): void {
-  if (!navigationRef.isReady() || opening || showsLogin(navigationRef.getRootState())) return;
+  if (!navigationRef.isReady()) {
+    openWhenReady();
+    return;
+  }
+  if (opening || showsLogin(navigationRef.getRootState())) return;
   opening = true;
   const stop = navigationRef.addListener('state', () => {
     opening = false;
     stop();
   });
   Application.router.navigateTo(routePaths.login);
+}
+
+let answering = false;
+
+/**
+ * Answers every LoginEvent from start-up on. The app root calls it: the tabs are built when
+ * first chosen, so no tab page can be relied on to be listening.
+ */
+export function answerLoginEvents(): void {
+  if (answering) return;
+  answering = true;
+  ApplicationEvent.event.on(LoginEvent, openLoginOnce);
 }

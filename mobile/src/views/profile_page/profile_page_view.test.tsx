@@ -7,11 +7,10 @@ import type { Router } from '../../app/routers/router';
 import { getValue, PreferenceKeys, removeKey, saveValue } from '../../common/preferences';
 import { logout } from '../../common/session';
 import { ApplicationEvent } from '../../event/event_bus';
-import { LoginEvent, LogoutEvent } from '../../event/event_model';
+import { LogoutEvent } from '../../event/event_model';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { okResponse } from '../../net/test_support/responses';
 import { showShortToast } from '../../platform/system_toast';
-import { openLoginOnce } from '../login_register/open_login';
 import { ProfilePageView } from './profile_page_view';
 
 // The real icon loads its font after the test has ended.
@@ -25,7 +24,6 @@ jest.mock('../../net/manager/http_manager', () => ({
 jest.mock('../../app/routers/page_result', () => ({ pushRouteForResult: jest.fn() }));
 jest.mock('../../common/session', () => ({ logout: jest.fn() }));
 jest.mock('../../platform/system_toast', () => ({ showShortToast: jest.fn() }));
-jest.mock('../login_register/open_login', () => ({ openLoginOnce: jest.fn() }));
 
 const profileInfo = jest.mocked(NetworkApi.profileInfo);
 const checkIn = jest.mocked(NetworkApi.checkIn);
@@ -175,14 +173,9 @@ describe('check-in', () => {
   });
 });
 
-it('opens each menu route, and the login page for every LoginEvent', async () => {
+it('opens the menu and policy routes', async () => {
   await show();
   fireEvent.press(await screen.findByText('注销账户'));
   fireEvent.press(screen.getByText('隐私政策'));
   expect(navigateTo.mock.calls).toEqual([['/cancellation'], ['/policy']]);
-
-  ApplicationEvent.event.fire(new LoginEvent());
-  ApplicationEvent.event.fire(new LoginEvent());
-  await act(async () => undefined);
-  expect(openLoginOnce).toHaveBeenCalledTimes(2);
 });

@@ -10,14 +10,13 @@ import { getValue, PreferenceKeys } from '../../common/preferences';
 import { logout } from '../../common/session';
 import { usePullToRefresh } from '../../components/pull_to_refresh';
 import { ApplicationEvent } from '../../event/event_bus';
-import { LoginEvent, LogoutEvent, RefreshProfileEvent } from '../../event/event_model';
+import { LogoutEvent, RefreshProfileEvent } from '../../event/event_model';
 import { isJsonMap } from '../../model/json_fields';
 import { ProfileEntry } from '../../model/profile_entry';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { showShortToast } from '../../platform/system_toast';
 import { colors } from '../../theme/colors';
 import { LOGIN_SUCCESS } from '../login_register/login_result';
-import { openLoginOnce } from '../login_register/open_login';
 import { LogoutDialog } from './logout_dialog';
 import { ProfileFigures, zeroFigures, type Figures } from './profile_figures';
 import { ProfileHeader } from './profile_header';
@@ -68,7 +67,6 @@ export function ProfilePageView() {
     mounted.current = true;
     const subscriptions = [
       ApplicationEvent.event.on(RefreshProfileEvent, load),
-      ApplicationEvent.event.on(LoginEvent, openLoginOnce),
       // Every way out signs out through one routine; this tab must not keep the old account.
       ApplicationEvent.event.on(LogoutEvent, () => {
         checkLoginState().catch(failed('login state'));
