@@ -1,7 +1,18 @@
 import { setClipboardText } from './clipboard';
-import { shareMessage, type ShareOutcome, type ShareParams, type ShareReport } from './share';
+// Not from './share': on the web that name resolves to this very file.
+import {
+  shareMessage,
+  type ShareOutcome,
+  type ShareParams,
+  type ShareReport,
+} from './share_params';
 
-export { shareMessage, type ShareOutcome, type ShareParams, type ShareReport } from './share';
+export {
+  shareMessage,
+  type ShareOutcome,
+  type ShareParams,
+  type ShareReport,
+} from './share_params';
 
 // Desktop browsers often have no share sheet: the text goes to the clipboard instead.
 export async function shareText(text: string): Promise<ShareOutcome> {
