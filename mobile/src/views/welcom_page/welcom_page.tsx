@@ -26,6 +26,8 @@ export function WelcomPage() {
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
         initialLayout={{ width }}
+        // The tab frame makes this page at start; the video loads only once its tab is opened.
+        lazy
         renderScene={({ route }) => (route.key === 'image' ? <HelpImagePage /> : <HelpVideoPage />)}
         renderTabBar={(props) => (
           <TabBar
