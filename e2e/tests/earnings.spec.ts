@@ -344,7 +344,9 @@ test('money record: amounts as sent, the 12-hour time, the explanation, paging',
   const time =
     `${two(at.getUTCFullYear() % 100)}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())} ` +
     `${two(at.getUTCHours() % 12 || 12)}:${two(at.getUTCMinutes())}:${two(at.getUTCSeconds())}`;
-  await expect(page.getByLabel(`¥${line?.cash}，${time}，${line?.explain}`).first()).toBeVisible();
+  // A line without an explanation reads as amount and time only.
+  const label = [`¥${line?.cash}`, time, line?.explain].filter(Boolean).join('，');
+  await expect(page.getByLabel(label, { exact: true }).first()).toBeVisible();
   await expect(page.getByText(/^¥-\d+\.\d\d$/).first()).toBeVisible();
   await scrollToEnd(page);
   const total = (await api('/money_record/')).count as number;

@@ -53,7 +53,8 @@ function seedOrders(
     db.prepare(`INSERT INTO orders (trade_id, trade_parent_id, user_id, item_id, item_title,
     seller_nick, price_cents, paid_cents, commission_cents, tk_status, created_at, earning_at)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-  for (let n = 0; n < 26; n += 1) {
+  // Enough for three pages of the order list.
+  for (let n = 0; n < 46; n += 1) {
     const item = items[n % items.length] as ItemPick;
     const state = ORDER_STATES[n % ORDER_STATES.length] as number;
     const created = now - (n * 17 + 2) * HOUR;
@@ -190,7 +191,13 @@ export function seedDemoAccount(db: Db, now: number, demoPassword: string): void
   }
 
   seedOrders(db, demoId, items, now, random);
-  seedLedger(db, demoId, now, random, 24);
+  // Three pages of the money record, two of its lines without an explanation.
+  seedLedger(db, demoId, now, random, 42);
+  const unexplained = db.prepare(
+    "INSERT INTO ledger (user_id, cents, explain, created_at) VALUES (?, ?, '', ?)",
+  );
+  unexplained.run(demoId, 50, iso(now - 30 * HOUR));
+  unexplained.run(demoId, 120, iso(now - 300 * HOUR));
   seedWithdrawals(db, demoId, now);
   seedMessages(db, demoId, now);
 }
