@@ -204,6 +204,17 @@ test('a new account: registration with the SMS code, check-in, invite code, sett
   // The settings page's logout signs out everywhere and returns to the signed-out profile.
   await page.getByTestId('profile-settings').click();
   await expect(page).toHaveURL(/\/settings$/);
+  await page.getByText('检测更新').click();
+  await expect(toast(page)).toHaveText('您已经是最新版的了');
+  // The push switch keeps the user's choice for the next visit.
+  await page.getByRole('switch', { name: '允许推送' }).click();
+  await page.getByText('使用帮助').click();
+  await expect(page).toHaveURL(/\/webview\?url=.*help%2Ftb/);
+  await expect(page.getByText('使用帮助')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('profile-settings').click();
+  await expect(page.getByRole('switch', { name: '允许推送' })).not.toBeChecked();
   await page.getByTestId('settings-logout').click();
   await expect(page).toHaveURL(/\/$/);
   await expectSignedOut(page);
