@@ -1,0 +1,58 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { Application } from './application';
+import { pushRouteForResult, usePageResult } from './page_result';
+import type { Router } from './router';
+
+type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+const goBack = jest.fn();
+const navigation = { canGoBack: () => true, goBack } as unknown as Navigation;
+let close: (result?: unknown) => void = () => undefined;
+
+function Page({ path }: { path: string }) {
+  close = usePageResult(path);
+  return null;
+}
+
+function open(path: string) {
+  return render(
+    <NavigationContext.Provider value={navigation}>
+      <Page path={path} />
+    </NavigationContext.Provider>,
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Application.router = { navigateTo: jest.fn() } as unknown as Router;
+});
+
+it('hands the value the page closed with to the opener once the page is gone', async () => {
+  const result = pushRouteForResult('/login');
+  expect(Application.router.navigateTo).toHaveBeenCalledWith('/login');
+  const page = open('/login');
+  act(() => close('login_success'));
+  expect(goBack).toHaveBeenCalledTimes(1);
+  page.unmount();
+  await expect(result).resolves.toBe('login_success');
+});
+
+it('answers undefined when the page is left another way', async () => {
+  const result = pushRouteForResult('/settings');
+  open('/settings').unmount();
+  await expect(result).resolves.toBeUndefined();
+});
+
+it('matches a waiter to a page of its own path, query or not', async () => {
+  const login = pushRouteForResult('/login?from=profile');
+  const settings = pushRouteForResult('/settings');
+  open('/settings').unmount();
+  await expect(settings).resolves.toBeUndefined();
+  const page = open('/login');
+  act(() => close('login_success'));
+  page.unmount();
+  await expect(login).resolves.toBe('login_success');
+});
