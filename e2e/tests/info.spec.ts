@@ -79,6 +79,15 @@ async function signIn(page: Page) {
   await expect(page.getByTestId('profile-greeting')).toBeVisible();
 }
 
+/** Drags the list under the pointer down far enough to refresh it. */
+async function pullDown(page: Page, x = 195, y = 320) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 70, { steps: 5 });
+  await page.mouse.move(x, y + 220, { steps: 10 });
+  await page.mouse.up();
+}
+
 /** The page's web view: its frame and the address it loads. */
 async function expectWebPage(page: Page, title: string, address: RegExp) {
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
@@ -197,6 +206,15 @@ test.describe('information pages', () => {
     }
     await expect(page.getByText('没有更多了')).toBeVisible();
     await expect(cards).toHaveCount(23);
+
+    // Back at the top, a pull-down puts the first page back in place of all cards.
+    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -6000);
+    await expect(cards.first()).toBeInViewport();
+    const refreshed = page.waitForResponse((r) => r.url().includes('/api/v1/messages/?page=1'));
+    await pullDown(page);
+    await refreshed;
+    await expect(cards).toHaveCount(20);
+    await expect(page.getByText('没有更多了')).toHaveCount(0);
   });
 });
 
