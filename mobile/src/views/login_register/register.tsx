@@ -103,14 +103,16 @@ export function RegisterPage() {
             style={styles.codeField}
             {...form.field('code')}
           />
-          <ValidateCodeButton
-            countdown={59}
-            textColor={COUNTDOWN_GREEN}
-            fontSize={14}
-            color={GREY_200}
-            onTap={verifyCodeTap}
-            testID="register-send-code"
-          />
+          <View style={styles.codeButton}>
+            <ValidateCodeButton
+              countdown={59}
+              textColor={COUNTDOWN_GREEN}
+              fontSize={14}
+              color={GREY_200}
+              onTap={verifyCodeTap}
+              testID="register-send-code"
+            />
+          </View>
         </View>
         <FormTextField
           testID="register-invite"
@@ -157,6 +159,8 @@ export function RegisterPage() {
 }
 
 const styles = StyleSheet.create({
-  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Top-aligned, so the field's message under it does not move the button.
+  codeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  codeButton: { marginTop: 8 },
   codeField: { flex: 1 },
 });
