@@ -39,6 +39,8 @@ test.beforeAll(async () => {
       STATIC_DIR: process.env.E2E_STATIC_DIR ?? join(root, 'mobile', 'dist'),
     },
   });
+  // Also when the worker goes down without its after-all hook.
+  process.once('exit', stopServer);
   for (let i = 0; i < 120; i++) {
     const up = await fetch(`${origin}/health`).then(
       (r) => r.ok,
@@ -50,10 +52,13 @@ test.beforeAll(async () => {
   throw new Error('the earnings server did not start');
 });
 
-test.afterAll(() => {
-  // The server leads a process group of its own; only that group is ended.
+// The server leads a process group of its own; only that group is ended.
+function stopServer() {
   if (server?.pid && server.exitCode === null) process.kill(-server.pid);
-});
+  server = undefined;
+}
+
+test.afterAll(stopServer);
 
 /** The demo account's answer of an endpoint, read with a token of its own. */
 async function api(path: string): Promise<Record<string, unknown>> {
