@@ -66,7 +66,7 @@ export function ProfileMenu({ onRow, onLink }: Props) {
         >
           <Text style={styles.link}>{profileTexts.policy}</Text>
         </Pressable>
-        <Text style={styles.bar}>|</Text>
+        <Text style={styles.bar}>{profileTexts.linkSeparator}</Text>
         <Pressable
           onPress={() => onLink(routePaths.agreement)}
           accessibilityRole="link"

@@ -24,6 +24,7 @@ export const profileTexts = {
   note: '下单后5分钟后，如返利未到帐，可使用订单找回',
   policy: '隐私政策',
   agreement: '用户协议',
+  linkSeparator: '|',
   logoutTitle: '确认退出?',
   logoutText: '请确认是否退出登陆！',
   confirm: '确认',
