@@ -68,3 +68,107 @@ test('a card is named by what it shows, a tile by its label, a picture by the ti
     await expect(page.getByRole('button', { name: tile, exact: true })).toBeVisible();
   }
 });
+
+/** The browser's way of leaving the app and coming back to it. */
+async function returnToApp(page: Page) {
+  await page.evaluate(() => {
+    const show = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}
+
+async function openClipboardDialog(page: Page) {
+  await page.evaluate(() => navigator.clipboard.writeText('https://item.taobao.com/item.htm?id=1'));
+  await returnToApp(page);
+  const dialog = page.getByRole('dialog', { name: 'Search' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+/** Whether the focused element sits inside the given test id. */
+const focusIsIn = (page: Page, testID: string) =>
+  page.evaluate(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement),
+    testID,
+  );
+
+test.describe('the clipboard dialog', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('back and Escape close the dialog and leave the page under it where it is', async ({
+    page,
+  }) => {
+    await page.goto('/tb/item?id=2');
+    await expect(page.getByText('商品详情')).toBeVisible();
+    await openClipboardDialog(page);
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'Search' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tb\/item\?id=2$/);
+    await expect(page.getByText('商品详情')).toBeVisible();
+
+    await openClipboardDialog(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Search' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tb\/item\?id=2$/);
+    // The dialog's own history step is gone with it: one back leaves the detail page.
+    await page.goBack();
+    await expect(page.getByText('商品详情')).toHaveCount(0);
+  });
+
+  test('takes the focus, keeps it inside, and gives it back on close', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('action-help').focus();
+    await openClipboardDialog(page);
+    expect(await focusIsIn(page, 'clipboard-dialog')).toBe(true);
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusIsIn(page, 'clipboard-dialog')).toBe(true);
+    }
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusIsIn(page, 'clipboard-dialog')).toBe(true);
+    await page.getByLabel('关闭').click();
+    await expect(page.getByTestId('action-help')).toBeFocused();
+  });
+});
+
+test('the consent dialog holds the keyboard until it is answered', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.removeItem('HasShowPrivacyPolicy'));
+  const checkIns: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('check')) checkIns.push(r.url());
+  });
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: '用户隐私政策' });
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('action-checkIn')).toBeVisible();
+  expect(await focusIsIn(page, 'policy-dialog')).toBe(true);
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusIsIn(page, 'policy-dialog')).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+  // The page under it is out of reach for the keyboard and the screen reader.
+  await expect(page.getByRole('button', { name: '签到', exact: true })).toHaveCount(0);
+  expect(checkIns).toEqual([]);
+  await dialog.getByText('同意', { exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('button', { name: '签到', exact: true })).toBeVisible();
+});
+
+test('a page covered by another leaves the focus order', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('item-card-1').click();
+  await expect(page.getByText('商品详情')).toBeVisible();
+  for (let i = 0; i < 10; i++) {
+    await page.keyboard.press('Tab');
+    const onCard = await page.evaluate(
+      () => document.activeElement?.getAttribute('data-testid')?.startsWith('item-card-') ?? false,
+    );
+    expect(onCard).toBe(false);
+  }
+});

@@ -1,14 +1,19 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useCoveredLayer } from '../../platform/covered_layer';
 
 import { colors } from '../../theme/colors';
 
-/** One page of the root stack: opaque, and out of the accessibility tree while covered. */
+/** One page of the root stack: opaque, and out of the accessibility tree and focus order while covered. */
 export function StackLayer({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
+  const layer = useRef<View>(null);
+  useCoveredLayer(layer, !focused);
   return (
     <View
+      ref={layer}
       style={styles.layer}
       aria-hidden={!focused}
       importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}

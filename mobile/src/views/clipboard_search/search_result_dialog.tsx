@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { colors } from '../../theme/colors';
-import { useSystemBack } from '../../platform/system_back';
+import { useModal } from '../../platform/modal_focus';
 import { hasCoupon, openHit, pictureUrl, textOrEmpty, type ClipboardHit } from './clipboard_hit';
 import { clipboardTexts } from './texts';
 
@@ -25,13 +25,14 @@ export function SearchResultDialog({ hit, onClose }: Props) {
     return () => entrance.stop();
   }, [shown]);
 
-  // The system back action closes the dialog rather than the page under it.
-  useSystemBack(onClose);
+  // Back (and Escape) close the dialog rather than the page under it; focus stays inside.
+  const dialog = useModal({ onClose });
 
   const { item } = hit;
   const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
   return (
     <Animated.View
+      ref={dialog}
       style={[styles.barrier, { opacity: shown }]}
       accessibilityLabel={clipboardTexts.dialogLabel}
       accessibilityViewIsModal

@@ -9,6 +9,7 @@ import { Logger } from '../../common/logger';
 import { getValue, PreferenceKeys } from '../../common/preferences';
 import { acceptPrivacyPolicy } from '../../app/consent/privacy_consent';
 import { exitApp } from '../../platform/exit_app';
+import { useModal } from '../../platform/modal_focus';
 import { policyTexts } from './texts';
 
 /** True when the consent dialog has to be shown: nothing, or false, stored. */
@@ -26,6 +27,8 @@ type Props = { onClose: () => void };
  */
 export function PolicyDialog({ onClose }: Props) {
   const [closed, setClosed] = useState(false);
+  // It must be answered: no back action or Escape closes it, and the page under it is out of reach.
+  const dialog = useModal();
   const agree = async () => {
     // Also starts push and the marketplace SDK, which waited for this consent.
     await acceptPrivacyPolicy();
@@ -36,7 +39,15 @@ export function PolicyDialog({ onClose }: Props) {
   };
   return (
     <Portal>
-      <View style={styles.barrier} testID="policy-dialog" accessibilityViewIsModal role="dialog">
+      <View
+        ref={dialog}
+        style={styles.barrier}
+        testID="policy-dialog"
+        accessibilityViewIsModal
+        aria-modal
+        role="dialog"
+        accessibilityLabel={policyTexts.title}
+      >
         <View style={styles.dialog}>
           <Text style={styles.title} role="heading">
             {policyTexts.title}
