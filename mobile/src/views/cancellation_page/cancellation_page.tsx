@@ -15,9 +15,9 @@ import {
   useSubmitting,
 } from '../../components/form';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { formatDioError } from '../../presenter/base_presenter';
 import { showLongToast } from '../../platform/system_toast';
 import { colors } from '../../theme/colors';
+import { failureText } from '../login_register/failure_text';
 import { readActionAnswer } from '../invite_code_page/action_answer';
 import { CONFIRM_PHRASE, cancellationTexts as texts } from './texts';
 
@@ -48,7 +48,7 @@ export function CancellationPage() {
         if (answer.message !== null) showLongToast(answer.message);
         backToFrame();
       } catch (error) {
-        snackBar.show(formatDioError(error));
+        snackBar.show(failureText(error));
       }
     });
   };

@@ -11,8 +11,8 @@ import {
   useSubmitting,
 } from '../../components/form';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { formatDioError } from '../../presenter/base_presenter';
 import { showLongToast } from '../../platform/system_toast';
+import { failureText } from '../login_register/failure_text';
 import { readActionAnswer } from './action_answer';
 import { inviteCodeTexts as texts } from './texts';
 
@@ -34,7 +34,7 @@ export function InviteCodePage() {
         if (answer.ok) close();
         if (answer.message !== null) showLongToast(answer.message);
       } catch (error) {
-        snackBar.show(formatDioError(error));
+        snackBar.show(failureText(error));
       }
     });
   };

@@ -5,7 +5,6 @@ import { AlibcBridge } from '../../alibc/alibc_bridge';
 import { Application } from '../../app/routers/application';
 import type { Router } from '../../app/routers/router';
 import { completeLogin } from '../../common/session';
-import { Toast } from '../../components/toast_store';
 import { ApplicationEvent } from '../../event/event_bus';
 import { RefreshProfileEvent } from '../../event/event_model';
 import { NetworkApi } from '../../net/manager/http_manager';
@@ -117,21 +116,32 @@ describe('answers', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
-  it('keeps the button disabled while pending and says why a request failed', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    let fail: (error: Error) => void = () => undefined;
-    login.mockReturnValue(new Promise((_, reject) => (fail = reject)));
-    show();
-    fill('13800138000', 'marnelo123');
-    act(() => submit());
-    expect(isDisabled()).toBe(true);
-    submit();
-    expect(login).toHaveBeenCalledTimes(1);
-    await act(async () => fail(new Error('offline')));
-    expect(isDisabled()).toBe(false);
-    expect(Toast().current()?.message).toBe('Error: offline');
-    Toast().removeEntry();
-  });
+  it.each([
+    ["without an answer, the presenter's failure text", new Error('offline'), 'Error: offline'],
+    [
+      "with an error answer, the server's own message",
+      Object.assign(new Error('Request failed with status code 429'), {
+        response: { status: 429, data: { code: 429, message: '登录失败次数过多，请15分钟后再试' } },
+      }),
+      '登录失败次数过多，请15分钟后再试',
+    ],
+  ])(
+    'keeps the button disabled while pending and says why a request failed %s',
+    async (_, error, text) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      let fail: (error: Error) => void = () => undefined;
+      login.mockReturnValue(new Promise((_, reject) => (fail = reject)));
+      show();
+      fill('13800138000', 'marnelo123');
+      act(() => submit());
+      expect(isDisabled()).toBe(true);
+      submit();
+      expect(login).toHaveBeenCalledTimes(1);
+      await act(async () => fail(error));
+      expect(isDisabled()).toBe(false);
+      expect(screen.getByTestId('snack-bar')).toHaveTextContent(text);
+    },
+  );
 });
 
 describe('Taobao login', () => {

@@ -19,11 +19,13 @@ import {
   useSubmitting,
 } from '../../components/form';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { AutoStaticHandler } from '../../presenter/base_static_presenter';
 import { useLoginPresenter } from '../../presenter/login_register/login_presenter';
 import { colors } from '../../theme/colors';
+import { failureText } from './failure_text';
 import { useSignedIn } from './signed_in';
 import { loginTexts as texts, taobaoRefusal } from './texts';
+
+const noop = () => undefined;
 
 /** Sign-in with phone and password, or through the Taobao app. */
 export function LoginPage() {
@@ -42,11 +44,15 @@ export function LoginPage() {
     if (saved === null) return;
     void run(async () => {
       let handled: Promise<void> = Promise.resolve();
-      // Toast mode: a login that fails without an answer says why instead of nothing.
-      await presenter.post(NetworkApi.login(saved.phone, saved.password), {
-        autoHandler: AutoStaticHandler.Toast,
+      const sent = NetworkApi.login(saved.phone, saved.password);
+      await presenter.post(sent, {
         onSuccess: (response) => {
           handled = signedIn(response.data);
+        },
+        // A login that fails without an answer says why instead of nothing.
+        onError: () => {
+          Logger.debugPrint('login error');
+          handled = sent.then(noop, (error: unknown) => snackBar.show(failureText(error)));
         },
       });
       await handled;

@@ -138,3 +138,14 @@ it('a registration answered 200 signs the user in, closes with login_success and
   expect(showShortToast).toHaveBeenCalledWith('注册成功');
   expect(refresh).toHaveBeenCalledTimes(1);
 });
+
+it('a registration that fails without an answer says why and can be sent again', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  register.mockRejectedValue(new Error('offline'));
+  show();
+  fill(GOOD);
+  await act(async () => fireEvent.press(screen.getByTestId('register-submit')));
+  expect(screen.getByTestId('snack-bar')).toHaveTextContent('Error: offline');
+  expect(screen.getByTestId('register-submit').props.accessibilityState?.disabled).toBe(false);
+  expect(mockClose).not.toHaveBeenCalled();
+});

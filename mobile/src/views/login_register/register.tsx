@@ -20,10 +20,12 @@ import {
 } from '../../components/form';
 import { ValidateCodeButton } from '../../components/validate_code_button';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { AutoStaticHandler, useBaseStaticPresenter } from '../../presenter/base_static_presenter';
+import { useBaseStaticPresenter } from '../../presenter/base_static_presenter';
+import { failureText } from './failure_text';
 import { useSignedIn } from './signed_in';
 import { registerTexts as texts } from './texts';
 
+const noop = () => undefined;
 const COUNTDOWN_GREEN = '#4CAF50';
 const GREY_200 = '#EEEEEE';
 
@@ -63,15 +65,16 @@ export function RegisterPage() {
     Logger.debugPrint(`name: ${saved.phone}, password: ******, code: ${saved.code}`);
     void run(async () => {
       let handled: Promise<void> = Promise.resolve();
-      await presenter.post(
-        NetworkApi.register(saved.phone, saved.password, saved.code, saved.invite),
-        {
-          autoHandler: AutoStaticHandler.Toast,
-          onSuccess: (response) => {
-            handled = signedIn(response.data);
-          },
+      const sent = NetworkApi.register(saved.phone, saved.password, saved.code, saved.invite);
+      await presenter.post(sent, {
+        onSuccess: (response) => {
+          handled = signedIn(response.data);
         },
-      );
+        onError: () => {
+          Logger.debugPrint('-----出错了-----');
+          handled = sent.then(noop, (error: unknown) => snackBar.show(failureText(error)));
+        },
+      });
       await handled;
     });
   };

@@ -3,8 +3,7 @@ import { textOf } from '../../model/value_text';
 
 /** What a login or registration answer means to the page. */
 export type SignInAnswer =
-  | { ok: true; userId: string; message: string | null }
-  | { ok: false; message: string | null };
+  { ok: true; userId: string; message: string | null } | { ok: false; message: string | null };
 
 /** Success is `code` the number 200; a body that is not a JSON object is a refusal without text. */
 export function readSignInAnswer(body: unknown): SignInAnswer {
