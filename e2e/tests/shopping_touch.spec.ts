@@ -172,3 +172,47 @@ test('a page covered by another leaves the focus order', async ({ page }) => {
     expect(onCard).toBe(false);
   }
 });
+
+test.describe('a finger on the home header', () => {
+  // The first card's top edge: it moves up exactly as far as the grid scrolls.
+  const cardTop = async (page: Page) =>
+    (await page.getByTestId('item-card-1').boundingBox())?.y ?? Number.NaN;
+
+  for (const [part, y] of [
+    ['the banner', 120],
+    ['the tiles', 250],
+    ['the category tabs', 315],
+  ] as const) {
+    test(`a drag up on ${part} scrolls the grid and slides the header away`, async ({ page }) => {
+      await openHome(page);
+      const before = await cardTop(page);
+      await touchDrag(page, { x: 195, y }, { x: 195, y: y - 150 });
+      await expect.poll(() => cardTop(page)).toBeLessThan(before - 100);
+      const header = await page.getByTestId('home-header').boundingBox();
+      expect(header!.y).toBeLessThan(0);
+    });
+  }
+
+  test('a sideways drag on the banner still turns its slides', async ({ page }) => {
+    await openHome(page);
+    const slideX = async (index: number) =>
+      Math.round((await page.getByTestId(`banner-slide-${index}`).boundingBox())?.x ?? -1);
+    // Once the carousel has moved on by itself, only a finger can bring the first slide back.
+    await expect.poll(() => slideX(1), { timeout: 8000 }).toBe(0);
+    const before = await cardTop(page);
+    await touchDrag(page, { x: 60, y: 120 }, { x: 330, y: 125 });
+    await expect.poll(() => slideX(0), { timeout: 2000 }).toBe(0);
+    expect(await cardTop(page)).toBe(before);
+  });
+
+  test('the tab bar stays pinned under the title bar once the header is gone', async ({ page }) => {
+    await openHome(page);
+    await touchDrag(page, { x: 195, y: 250 }, { x: 195, y: 20 });
+    await touchDrag(page, { x: 195, y: 600 }, { x: 195, y: 200 });
+    const tabs = await page.getByTestId('category-tabs').boundingBox();
+    await expect(page.getByTestId('banner')).not.toBeInViewport();
+    expect(tabs!.height).toBe(45);
+    expect(tabs!.y).toBeGreaterThan(50);
+    expect(tabs!.y).toBeLessThan(80);
+  });
+});

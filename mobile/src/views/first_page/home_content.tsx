@@ -9,6 +9,7 @@ import { ActionList } from './action_list';
 import type { Banner } from './banner';
 import { BannerSwiper } from './banner_swiper';
 import { CategoryItemPage } from './category_item_page';
+import { useHeaderDrag } from './header_drag';
 import { useHeaderWheel } from './header_wheel';
 import { SliverAppBarDelegate } from './sliver_app_bar_delegate';
 
@@ -30,9 +31,10 @@ export function HomeContent({ data }: { data: HomeData }) {
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<TbItem>>(null);
   const offset = useRef(0);
-  const wheel = useHeaderWheel((dy) =>
-    list.current?.scrollToOffset({ offset: Math.max(0, offset.current + dy), animated: false }),
-  );
+  const scrollTo = (to: number, animated: boolean) =>
+    list.current?.scrollToOffset({ offset: Math.max(0, to), animated });
+  const wheel = useHeaderWheel((dy) => scrollTo(offset.current + dy, false));
+  const drag = useHeaderDrag({ offset: () => offset.current, scrollTo });
 
   const routes = useMemo<CatRoute[]>(
     () => data.cats.map((cat) => ({ key: String(cat.id), title: cat.name ?? '' })),
@@ -60,6 +62,7 @@ export function HomeContent({ data }: { data: HomeData }) {
       style={[styles.header, { transform: [{ translateY }] }]}
       testID="home-header"
       {...wheel}
+      {...drag}
     >
       <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
         <BannerSwiper banner={data.banner} />
