@@ -3,6 +3,62 @@
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 
+const { mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// Paper draws its few icons from the Community set, whose glyph map is 190 KB; the app's own
+// Material Icons draw them instead (src/components/paper_icon.tsx has the names).
+const paperIcon = path.join(__dirname, 'src', 'components', 'paper_icon.tsx');
+const communityIcons = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+
+function filesUnder(dir, pattern) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(file, pattern);
+    return pattern.test(entry.name) ? [file] : [];
+  });
+}
+
+// A release build ships the Material Icons the code names, not all 2,000: every quoted word in
+// src/ (and in Paper, which names its own) that is an icon name is kept. An icon name put
+// together at run time would show as "?" there; write it out where it is used.
+function materialIconsInUse() {
+  const glyphs = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
+  const paper = path.dirname(require.resolve('react-native-paper/package.json'));
+  const files = [
+    ...filesUnder(path.join(__dirname, 'src'), /\.tsx?$/),
+    ...filesUnder(path.join(paper, 'lib', 'module'), /\.js$/),
+  ];
+  const kept = {};
+  for (const file of files) {
+    for (const [, name] of readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9-]+)['"`]/g)) {
+      if (glyphs[name] !== undefined) kept[name] = glyphs[name];
+    }
+  }
+  const dir = path.join(__dirname, '..', 'node_modules', '.cache', 'marnelo-icons');
+  mkdirSync(dir, { recursive: true });
+  const out = path.join(dir, 'MaterialIcons.json');
+  writeFileSync(out, JSON.stringify(kept));
+  return out;
+}
+
+const iconSubset = process.env.NODE_ENV === 'production' ? materialIconsInUse() : null;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (communityIcons.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
+    return { type: 'sourceFile', filePath: paperIcon };
+  }
+  if (iconSubset !== null && moduleName.endsWith('/glyphmaps/MaterialIcons.json')) {
+    return { type: 'sourceFile', filePath: iconSubset };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
