@@ -24,6 +24,7 @@ import {
 import { Router } from './routers/router';
 import { FeedbackPage, MoneyDetail, MoneyRankPage } from './routers/router_handler';
 import { Routes } from './routers/routes';
+import { checkAppUpgrade } from './upgrade/upgrade_check';
 import { appTheme } from '../theme/paper_theme';
 import { AppPage } from './views/main_page';
 import { StackLayer } from './views/stack_layer';
@@ -43,7 +44,7 @@ function constructMyApp(): void {
 }
 
 function initialize(): void {
-  Application.globalChannel = createGlobalChannel();
+  Application.globalChannel = createGlobalChannel(checkAppUpgrade);
   Application.jPush = createPushClient();
   answerLoginEvents();
 }

@@ -14,7 +14,8 @@ afterEach(() => {
 });
 
 describe('in-app host channel', () => {
-  const channel = createGlobalChannel();
+  const checkUpgrade = jest.fn(async () => true);
+  const channel = createGlobalChannel(checkUpgrade);
 
   it('answers versionInfo with the installed build', async () => {
     await expect(channel.invokeMethod('versionInfo')).resolves.toEqual({
@@ -23,8 +24,13 @@ describe('in-app host channel', () => {
     });
   });
 
-  it.each(['checkUpgrade', 'updateToken'])('answers %s with null', async (method) => {
-    await expect(channel.invokeMethod(method, { token: 't' })).resolves.toBeNull();
+  it('keeps no token', async () => {
+    await expect(channel.invokeMethod('updateToken', { token: 't' })).resolves.toBeNull();
+  });
+
+  it('runs the app upgrade check for checkUpgrade and answers whether it offered one', async () => {
+    await expect(channel.invokeMethod('checkUpgrade')).resolves.toBe(true);
+    expect(checkUpgrade).toHaveBeenCalledTimes(1);
   });
 
   it('fails an unknown method as the host would', async () => {
@@ -46,7 +52,7 @@ describe('native channel binding', () => {
       .mockResolvedValueOnce({ versionCode: '107' })
       .mockRejectedValueOnce(Object.assign(new Error('boom'), { code: 'E_HOST' }));
     NativeModules.MarneloMethodChannel = { invokeMethod };
-    const channel = createGlobalChannel();
+    const channel = createGlobalChannel(async () => false);
 
     await expect(channel.invokeMethod('versionInfo')).resolves.toEqual({ versionCode: '107' });
     expect(invokeMethod).toHaveBeenCalledWith(GLOBAL_CHANNEL_NAME, 'versionInfo', null);

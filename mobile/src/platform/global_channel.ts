@@ -4,16 +4,19 @@ import { nativeChannel } from './native_channel';
 
 export const GLOBAL_CHANNEL_NAME = 'globalMethodChannelKey';
 
-// The host side written on Expo's modules. The upgrade offer answers "current" until the
-// release check is wired in; the token is never copied here, the preference store keeps it.
-function inAppGlobalChannel(): MethodChannel {
+/** Runs the release check and its dialog; true when the dialog was shown. */
+export type UpgradeCheck = () => Promise<boolean>;
+
+// The host side written on Expo's modules. The token is never copied here: the preference
+// store keeps it. The upgrade check comes from the app shell, which platform/ must not import.
+function inAppGlobalChannel(checkUpgrade: UpgradeCheck): MethodChannel {
   return createInAppChannel(GLOBAL_CHANNEL_NAME, {
     versionInfo: () => installedVersion(),
-    checkUpgrade: () => null,
+    checkUpgrade: () => checkUpgrade(),
     updateToken: () => null,
   });
 }
 
-export function createGlobalChannel(): MethodChannel {
-  return nativeChannel(GLOBAL_CHANNEL_NAME) ?? inAppGlobalChannel();
+export function createGlobalChannel(checkUpgrade: UpgradeCheck): MethodChannel {
+  return nativeChannel(GLOBAL_CHANNEL_NAME) ?? inAppGlobalChannel(checkUpgrade);
 }

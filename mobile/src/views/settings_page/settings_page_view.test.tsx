@@ -88,16 +88,18 @@ it('the push switch stops and resumes delivery and shows the stored choice next 
 
 describe('update check', () => {
   it.each([
-    ['null says the app is current', null, true],
-    ['an empty text leads to checkUpgrade', '', false],
-    ['build info leads to checkUpgrade', { versionCode: '107' }, false],
-  ])('%s', async (_, answer, current) => {
+    ['null says the app is current', null, undefined, true, false],
+    ['an empty text leads to checkUpgrade', '', true, false, true],
+    ['build info leads to checkUpgrade', { versionCode: '107' }, true, false, true],
+    ['no upgrade offered says the app is current', { versionCode: '107' }, false, true, true],
+  ])('%s', async (_, answer, offered, current, checked) => {
     host.versionInfo.mockReturnValue(answer);
+    host.checkUpgrade.mockReturnValue(offered);
     await show();
     await act(async () => fireEvent.press(screen.getByText('检测更新')));
     expect(showShortToast).toHaveBeenCalledTimes(current ? 1 : 0);
     if (current) expect(showShortToast).toHaveBeenCalledWith('您已经是最新版的了');
-    expect(host.checkUpgrade).toHaveBeenCalledTimes(current ? 0 : 1);
+    expect(host.checkUpgrade).toHaveBeenCalledTimes(checked ? 1 : 0);
   });
 
   it('ends without a message when the host fails', async () => {

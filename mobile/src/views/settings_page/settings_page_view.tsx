@@ -47,7 +47,10 @@ export function SettingsPageView() {
   const checkUpdate = async () => {
     const info = await Application.globalChannel.invokeMethod('versionInfo');
     if (info === null) showShortToast(texts.upToDate);
-    else await Application.globalChannel.invokeMethod('checkUpgrade');
+    // The host answers true when it offered an upgrade; otherwise the build is current.
+    else if ((await Application.globalChannel.invokeMethod('checkUpgrade')) !== true) {
+      showShortToast(texts.upToDate);
+    }
   };
 
   const openHelpWindow = () => {
