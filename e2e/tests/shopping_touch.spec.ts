@@ -216,3 +216,55 @@ test.describe('a finger on the home header', () => {
     expect(tabs!.y).toBeLessThan(80);
   });
 });
+
+test.describe('a broken server answer', () => {
+  test('malformed banners are left out and the rest of the home tab is drawn', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await page.route('**/api/v1/banner/', async (route) => {
+      const good = (await (await route.fetch()).json()) as unknown[];
+      const body = [
+        null,
+        good[0],
+        'https://img.example/b.jpg',
+        { media_addr: null },
+        { link_addr: 7 },
+      ];
+      await route.fulfill({ json: body });
+    });
+    await openHome(page);
+    await expect(page.getByTestId('banner-slide-0')).toBeVisible();
+    await expect(page.getByTestId('banner-slide-1')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+    expect(asked.filter((path) => /\/(undefined|null)$/.test(path))).toEqual([]);
+  });
+
+  test('a banner answer that is no list says so in Chinese, with its retry', async ({ page }) => {
+    await page.route('**/api/v1/banner/', (route) => route.fulfill({ json: { results: [] } }));
+    await page.goto('/');
+    await expect(page.getByText('数据异常，请稍后再试')).toBeVisible();
+    await page.unroute('**/api/v1/banner/');
+    await page.getByText('加载失败， 点击重试').click();
+    await expect(cards(page).first()).toBeVisible();
+  });
+
+  test('a clipboard answer the dialog cannot draw leaves the clipboard alone', async ({ page }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.route(
+      (url) => url.pathname.endsWith('/clipboard_search/'),
+      (route) =>
+        route.fulfill({
+          json: {
+            items: [{ pict_url: '//img.example/a.jpg', title: '连衣裙', zk_final_price: {} }],
+          },
+        }),
+    );
+    await openHome(page);
+    const copied = 'https://item.taobao.com/item.htm?id=1';
+    await page.evaluate((text) => navigator.clipboard.writeText(text), copied);
+    await returnToApp(page);
+    await expect(page.getByText('未能搜索到相关返利信息')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Search' })).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(copied);
+  });
+});

@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 import { Logger } from '../../common/logger';
+import { errorDetail } from '../../model/decode_error';
 import { ErrorView, LoadingView } from '../../presenter/presenter_views';
 import { pageLoadFailed } from './texts';
 
@@ -13,7 +14,14 @@ type Loader<P> = () => Promise<ComponentType<P>>;
  *     const LoginPage = lazyPage(() => import('../../views/login_register/login_page').then((m) => m.LoginPage));
  */
 export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
-  const make = () => lazy(async () => ({ default: await load() }));
+  const make = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        throw new PageLoadError(errorDetail(error));
+      }
+    });
   let Page = make();
   function LazyPage(props: P) {
     const [attempt, setAttempt] = useState(0);
@@ -37,20 +45,28 @@ export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
 
 type BoundaryProps = { children: ReactNode; onRetry: () => void };
 
-/** Shows the error view with retry when a page's bundle cannot be fetched (offline, server gone). */
-class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+/** A page's code that could not be fetched; other faults are the page's own. */
+class PageLoadError extends Error {}
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+/**
+ * Shows the error view with retry when a page's bundle cannot be fetched (offline, server gone).
+ * A fault of the loaded page itself goes on to the page's own boundary.
+ */
+class PageLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
   }
 
   override componentDidCatch(error: unknown) {
-    Logger.debugPrint(`page failed to load: ${String(error)}`);
+    if (error instanceof PageLoadError) Logger.debugPrint(`page failed to load: ${error.message}`);
   }
 
   override render() {
-    if (!this.state.failed) return this.props.children;
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof PageLoadError)) throw error;
     return <ErrorView message={pageLoadFailed} onTry={this.props.onRetry} />;
   }
 }

@@ -9,6 +9,7 @@ import { MyHomePage } from '../../views/first_page/my_home_page';
 import { useClipboardSearch } from '../../views/clipboard_search/clipboard_search';
 import { Logger } from '../../common/logger';
 import { hiddenTabStyle } from '../../platform/hidden_tab_style';
+import { PageErrorBoundary } from '../../components/page_error_boundary';
 import { pressFeedback } from '../../components/press_feedback';
 import { lazyPage } from '../routers/lazy_page';
 import { tabTexts } from './texts';
@@ -73,7 +74,9 @@ export function AppPage() {
                 accessibilityElementsHidden={index !== currentIndex}
                 importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
               >
-                <Page />
+                <PageErrorBoundary>
+                  <Page />
+                </PageErrorBoundary>
               </View>
             ) : null,
           )}

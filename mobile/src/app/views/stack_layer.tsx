@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PageErrorBoundary } from '../../components/page_error_boundary';
 import { useCoveredLayer } from '../../platform/covered_layer';
 
 import { colors } from '../../theme/colors';
@@ -18,7 +19,7 @@ export function StackLayer({ children }: { children: ReactNode }) {
       aria-hidden={!focused}
       importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
     >
-      {children}
+      <PageErrorBoundary>{children}</PageErrorBoundary>
     </View>
   );
 }

@@ -1,0 +1,3 @@
+export const pageErrorTexts = {
+  failed: '页面出错了',
+} as const;
