@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Logger } from '../common/logger';
-import { lazyPage } from '../app/routers/lazy_page';
 import { renderPage } from '../test_support/render_page';
 import { PageErrorBoundary } from './page_error_boundary';
 
@@ -48,16 +47,5 @@ describe('PageErrorBoundary', () => {
     );
     fireEvent.press(screen.getByTestId('presenter-back'));
     expect(goBack).toHaveBeenCalled();
-  });
-
-  it('catches the fault of a page loaded on demand, which is no load failure', async () => {
-    const Lazy = lazyPage(async () => FlakyPage);
-    renderPage(
-      <PageErrorBoundary>
-        <Lazy />
-      </PageErrorBoundary>,
-    );
-    expect(await screen.findByText('页面出错了')).toBeTruthy();
-    expect(screen.queryByText('页面加载失败')).toBeNull();
   });
 });

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+
+import { PageErrorBoundary } from '../../components/page_error_boundary';
 
 import { lazyPage } from './lazy_page';
 import { pageLoadFailed } from './texts';
@@ -41,5 +44,20 @@ describe('lazyPage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('presenter-retry')));
     expect(await screen.findByText('hello bo')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("leaves a fault of the loaded page to the page's own boundary", async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): ReactElement {
+      throw new TypeError("Cannot read properties of null (reading 'media_addr')");
+    }
+    const Page = lazyPage(async () => Broken);
+    render(
+      <PageErrorBoundary>
+        <Page />
+      </PageErrorBoundary>,
+    );
+    expect(await screen.findByText('页面出错了')).toBeTruthy();
+    expect(screen.queryByText(pageLoadFailed)).toBeNull();
   });
 });
