@@ -93,6 +93,8 @@ export type PagedListProps<T> = Paging &
     refreshable?: boolean;
     /** Replaces the standard empty view; `onTry` loads the first page again. */
     renderEmpty?: (onTry: () => void) => ReactNode;
+    /** Replaces the standard loading view of the first page (a placeholder in the rows' shape). */
+    renderLoading?: () => ReactNode;
     /** Height of a header drawn over the top of the list. */
     topInset?: number;
     onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -201,7 +203,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
     }
   }, [controller, isMounted, read, show]);
 
-  const { renderRow, keyOf, header, refreshable = true, renderEmpty, topInset = 0 } = props;
+  const { renderRow, keyOf, header, refreshable = true, renderEmpty, renderLoading } = props;
+  const { topInset = 0 } = props;
   const { listRef, testID, numColumns, onScroll } = props;
   const { columnWrapperStyle, contentContainerStyle, ItemSeparatorComponent } = props;
   const { initialNumToRender, windowSize, style } = props;
@@ -238,6 +241,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
         loadData={loadData}
         buildWidget={list}
         buildEmptyWidget={renderEmpty && (() => renderEmpty(() => presenter.onTry(loadData)))}
+        buildLoadingWidget={renderLoading}
       />
     </View>
   );

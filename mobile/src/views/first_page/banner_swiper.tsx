@@ -10,7 +10,7 @@ import { canLaunch, launch } from '../../platform/url_launcher';
 import type { Banner } from './banner';
 import { homeTexts } from './texts';
 
-const BANNER_ASPECT = 0.4;
+export const BANNER_ASPECT = 0.4;
 
 /** Marketplace links go to the Taobao SDK routine; other links outside the app when they can. */
 export async function openBannerLink(link: string): Promise<void> {

@@ -96,6 +96,13 @@ describe('CategoryItemPage', () => {
     Toast().removeEntry();
   });
 
+  it('shows card placeholders while the first page loads', () => {
+    items.mockReturnValue(new Promise(() => undefined));
+    show();
+    expect(screen.getByTestId('grid-skeleton')).toBeTruthy();
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+  });
+
   it('shows the empty view for an empty first page', async () => {
     items.mockResolvedValue(page([], null));
     show();

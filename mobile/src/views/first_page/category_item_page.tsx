@@ -12,6 +12,7 @@ import { Application } from '../../app/routers/application';
 import { routeNames } from '../../app/routers/route_names';
 import { Logger } from '../../common/logger';
 import { GridTbItemView } from '../../components/grid_tb_item_view';
+import { GridTbItemGridSkeleton } from '../../components/grid_tb_item_view_skeleton';
 import { PagedList } from '../../components/paged_list';
 import type { ItemCate } from '../../model/cat';
 import { catalogueCardOf } from '../../model/card_items';
@@ -30,10 +31,29 @@ type Props = {
   listRef?: Ref<FlatList<TbItem>>;
 };
 
-/** A category's two-column grid, with pull-down refresh and load-more through `next`. */
-export function CategoryItemPage({ cat, topInset = 0, onScroll, listRef }: Props) {
+/** The size of a grid cell: two columns with their gaps, each taller than wide. */
+export function useGridCell(): { cellWidth: number; cellHeight: number } {
   const { width } = useWindowDimensions();
   const cellWidth = (width - GAP * 3) / 2;
+  return { cellWidth, cellHeight: cellWidth / CELL_ASPECT };
+}
+
+/** The first page's placeholder, card places and gaps as the grid will have them. */
+export function CategoryGridSkeleton() {
+  const { cellWidth, cellHeight } = useGridCell();
+  return (
+    <GridTbItemGridSkeleton
+      cellWidth={cellWidth}
+      cellHeight={cellHeight}
+      rowStyle={styles.row}
+      style={styles.content}
+    />
+  );
+}
+
+/** A category's two-column grid, with pull-down refresh and load-more through `next`. */
+export function CategoryItemPage({ cat, topInset = 0, onScroll, listRef }: Props) {
+  const { cellWidth, cellHeight } = useGridCell();
 
   const load = useCallback(() => {
     Logger.debugPrint(`${cat.name} :  ${cat.id}`);
@@ -51,13 +71,14 @@ export function CategoryItemPage({ cat, topInset = 0, onScroll, listRef }: Props
       numColumns={2}
       keyOf={(item, index) => `${index}-${item.goodsId}`}
       renderRow={(item) => (
-        <View style={{ width: cellWidth, height: cellWidth / CELL_ASPECT }}>
+        <View style={{ width: cellWidth, height: cellHeight }}>
           <GridTbItemView
             item={item}
             onTap={() => Application.router.navigateTo(routeNames.itemDetail(item.goodsId))}
           />
         </View>
       )}
+      renderLoading={() => <CategoryGridSkeleton />}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
       initialNumToRender={6}

@@ -16,6 +16,7 @@ import {
 } from '../../presenter/base_dynamic_presenter';
 import { bannersOf } from './banner';
 import { HomeContent, type HomeData } from './home_content';
+import { HomeSkeleton } from './home_skeleton';
 import { PolicyDialog, showPolicy } from './show_policy';
 import { homeTexts } from './texts';
 
@@ -81,6 +82,7 @@ export function MyHomePage() {
           presenter={presenter}
           loadData={loadData}
           buildWidget={() => (presenter.data ? <HomeContent data={presenter.data} /> : null)}
+          buildLoadingWidget={() => <HomeSkeleton />}
         />
       </View>
       {policyShown ? <PolicyDialog onClose={() => setPolicyShown(false)} /> : null}

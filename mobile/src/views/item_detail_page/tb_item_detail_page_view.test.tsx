@@ -135,6 +135,13 @@ describe('TbItemDetailPageView', () => {
     expect(itemDetail).toHaveBeenCalledTimes(2);
   });
 
+  it('shows its placeholder while the item loads', () => {
+    itemDetail.mockReturnValue(new Promise(() => undefined));
+    show();
+    expect(screen.getByTestId('detail-skeleton')).toBeTruthy();
+    expect(screen.getByText('商品详情')).toBeTruthy();
+  });
+
   it('asks for nothing without an id', async () => {
     show(null);
     expect(await screen.findByText('加载失败， 点击重试')).toBeTruthy();

@@ -14,6 +14,7 @@ import { CouponStrip } from './coupon_strip';
 import { textOf } from '../../model/value_text';
 import { descUrl, detailOf, galleryUrl, type DetailData } from './detail_data';
 import { DetailPicture } from './detail_picture';
+import { DetailSkeleton } from './detail_skeleton';
 import { detailTexts } from './texts';
 
 const GALLERY_HEIGHT = 350;
@@ -107,7 +108,12 @@ export function TbItemDetailPageView({ id }: { id: string | null }) {
     <View style={styles.page}>
       <TitleBar title={detailTexts.title} />
       <View style={styles.body}>
-        <DynamicPresenterView presenter={presenter} loadData={loadData} buildWidget={buildWidget} />
+        <DynamicPresenterView
+          presenter={presenter}
+          loadData={loadData}
+          buildWidget={buildWidget}
+          buildLoadingWidget={() => <DetailSkeleton galleryHeight={GALLERY_HEIGHT} />}
+        />
       </View>
     </View>
   );
