@@ -98,8 +98,15 @@ const failures = (result: Result): number => result.errors + result.non2xx;
 // autocannon measures whole milliseconds, so a 0 ms figure counts as 1 ms in a ratio.
 const ratio = (server: number, bare: number): number => Math.max(server, 1) / Math.max(bare, 1);
 const ms = (value: number): string => value.toFixed(1).padStart(6);
+const achieved = (result: Result): number => result.requests.total / result.duration;
 const figures = (result: Result): string =>
-  `${ms(result.latency.p50)} ${ms(result.latency.p99)} ${ms(result.latency.max)} ${String(failures(result)).padStart(6)}`;
+  [
+    String(Math.round(achieved(result))).padStart(6),
+    ms(result.latency.p50),
+    ms(result.latency.p99),
+    ms(result.latency.max),
+    String(failures(result)).padStart(6),
+  ].join(' ');
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'marnelo-bench-'));
@@ -138,7 +145,7 @@ async function main(): Promise<void> {
       await drive(bare, endpoint, 1000, 3);
     }
     process.stdout.write(
-      `\n${'endpoint'.padEnd(16)}${'rate/s'.padStart(7)} | server p50    p99    max errors | bare   p50    p99    max errors | p99 ×bare  p50 ×bare\n`,
+      `\n${'endpoint'.padEnd(16)}${'rate/s'.padStart(7)} | server  got/s    p50    p99    max errors | bare  got/s    p50    p99    max errors | p99 ×bare  p50 ×bare\n`,
     );
     const verdicts: string[] = [];
     for (const rate of rates) {
@@ -148,18 +155,24 @@ async function main(): Promise<void> {
         const p99Ratio = ratio(server.latency.p99, yardstick.latency.p99);
         const p50Ratio = ratio(server.latency.p50, yardstick.latency.p50);
         process.stdout.write(
-          `${endpoint.name.padEnd(16)}${String(rate).padStart(7)} |      ${figures(server)} |   ${figures(yardstick)} | ${p99Ratio.toFixed(2).padStart(8)}  ${p50Ratio.toFixed(2).padStart(8)}\n`,
+          `${endpoint.name.padEnd(16)}${String(rate).padStart(7)} |       ${figures(server)} |      ${figures(yardstick)} | ${p99Ratio.toFixed(2).padStart(8)}  ${p50Ratio.toFixed(2).padStart(8)}\n`,
         );
+        const at = `${endpoint.name} at ${rate}/s`;
         if (rate === 1000 && (server.latency.p99 >= TARGET_P99_MS || p99Ratio > TARGET_RATIO)) {
-          verdicts.push(`${endpoint.name} at ${rate}/s: p99 ${server.latency.p99} ms`);
+          verdicts.push(`${at}: p99 ${server.latency.p99} ms, ${p99Ratio.toFixed(2)}× bare`);
         }
-        if (failures(server) > 0)
-          verdicts.push(`${endpoint.name} at ${rate}/s: ${failures(server)} errors`);
+        if (failures(server) > 0) verdicts.push(`${at}: ${failures(server)} errors`);
+        if (achieved(server) < rate * 0.95) {
+          verdicts.push(`${at}: held only ${Math.round(achieved(server))}/s`);
+        }
       }
     }
+    const latencyTarget = rates.includes(1000)
+      ? ` p99 < ${TARGET_P99_MS} ms and ≤ ${TARGET_RATIO}× bare at 1000/s;`
+      : '';
     process.stdout.write(
       verdicts.length === 0
-        ? `\nTargets met: p99 < ${TARGET_P99_MS} ms and ≤ ${TARGET_RATIO}× bare at 1000/s, no errors.\n`
+        ? `\nTargets met:${latencyTarget} every rate held without errors.\n`
         : `\nTargets missed:\n${verdicts.map((line) => `  ${line}`).join('\n')}\n`,
     );
   } finally {
