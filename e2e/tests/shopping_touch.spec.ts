@@ -268,3 +268,20 @@ test.describe('a broken server answer', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(copied);
   });
 });
+
+test('the search page says when nothing was found and when the search failed', async ({ page }) => {
+  await page.goto('/search');
+  const field = page.getByTestId('search-field');
+  await field.fill('完全不存在的东西 zzzz');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('没有找到相关商品')).toBeVisible();
+
+  await page.route(
+    (url) => url.pathname.endsWith('/clipboard_search/'),
+    (route) => route.fulfill({ status: 500, body: '{}' }),
+  );
+  await field.fill('连衣裙');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('搜索出错，请稍候再试')).toBeVisible();
+  await expect(page.getByText('没有找到相关商品')).toHaveCount(0);
+});

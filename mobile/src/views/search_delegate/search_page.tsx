@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackAction } from '../../navigation/back_action';
+import { noFocusOutline } from '../../platform/field_outline';
 import { colors } from '../../theme/colors';
 import { SearchResults } from './search_results';
 import { searchTexts } from './texts';
@@ -17,6 +18,7 @@ export function SearchPage() {
   const [query, setQuery] = useState('');
   // Each submit builds the results afresh, so the same query can be asked again.
   const [submitted, setSubmitted] = useState<number | null>(null);
+  const [focused, setFocused] = useState(false);
   const close = useBackAction();
   const insets = useSafeAreaInsets();
 
@@ -36,7 +38,9 @@ export function SearchPage() {
           testID="search-back"
         />
         <TextInput
-          style={styles.field}
+          style={[styles.field, noFocusOutline, focused && styles.focusedField]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           value={query}
           onChangeText={(text) => {
             setQuery(text);
@@ -77,7 +81,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     minHeight: 56,
   },
-  field: { flex: 1, color: colors.white, fontSize: 18, paddingVertical: 8 },
+  // The bar's own underline marks the focus, in place of the browser's dark outline.
+  field: {
+    flex: 1,
+    color: colors.white,
+    fontSize: 18,
+    paddingVertical: 6,
+    borderBottomWidth: 2,
+    borderBottomColor: 'rgba(255, 255, 255, 0.35)',
+  },
+  focusedField: { borderBottomColor: colors.white },
   body: { flex: 1 },
   suggestion: { textAlign: 'center', marginTop: 10, color: colors.bodyText, fontSize: 15 },
 });
