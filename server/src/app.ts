@@ -18,7 +18,7 @@ import {
   registerErrorHandler,
   securityHeaders,
 } from './http/error_handler.ts';
-import { Origins, parseProxies, parsePublicOrigin } from './http/origin.ts';
+import { Origins, parseProxies, parsePublicOrigin, requestPath } from './http/origin.ts';
 import { registerRequestLog } from './http/request_log.ts';
 import { accountRoutes } from './routes/account.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
@@ -153,7 +153,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerCors(app, options.corsOrigins ?? ['http://localhost:8081']);
   registerSessionHooks(app, ctx.sessions);
   app.addHook('onSend', async (request, reply, payload) => {
-    securityHeaders(reply, request.url);
+    // An absolute-form target ("http://host/api/...") is still an API path.
+    securityHeaders(reply, request.url.startsWith('/') ? request.url : requestPath(request));
     return payload;
   });
 

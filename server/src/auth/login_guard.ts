@@ -28,6 +28,7 @@ export class LoginGuard {
   private readonly backOff: RateLimiter;
   private readonly known: Statement<[string, string], { n: number }>;
   private readonly remember: Statement<[number, string, number]>;
+  private readonly forgetOld: Statement<[number]>;
 
   constructor(
     db: Db,
@@ -40,6 +41,7 @@ export class LoginGuard {
     this.known = db.prepare(
       'SELECT COUNT(*) AS n FROM login_addresses a JOIN users u ON u.id = a.user_id WHERE u.mobile = ? AND a.ip = ?',
     );
+    this.forgetOld = db.prepare('DELETE FROM login_addresses WHERE last_at < ?');
     this.remember = db.prepare(
       'INSERT INTO login_addresses (user_id, ip, last_at) VALUES (?, ?, ?) ON CONFLICT (user_id, ip) DO UPDATE SET last_at = excluded.last_at',
     );
@@ -71,5 +73,7 @@ export class LoginGuard {
 
   sweep(): void {
     [this.perIp, this.perPair, this.perPhone, this.backOff].forEach((limiter) => limiter.sweep());
+    // An address unused for 90 days is a stranger again.
+    this.forgetOld.run(this.clock() - 90 * 24 * 60 * MINUTE);
   }
 }
