@@ -285,3 +285,26 @@ test('the search page says when nothing was found and when the search failed', a
   await expect(page.getByText('搜索出错，请稍候再试')).toBeVisible();
   await expect(page.getByText('没有找到相关商品')).toHaveCount(0);
 });
+
+test('a finger on a card, a tile, a category tab or the tab bar dims it until it lifts', async ({
+  page,
+}) => {
+  await openHome(page);
+  const cdp = await page.context().newCDPSession(page);
+  for (const target of [
+    page.getByTestId('item-card-1'),
+    page.getByTestId('action-checkIn'),
+    page.getByTestId('tab-1'),
+    page.getByRole('tab', { name: '男装' }),
+  ]) {
+    const box = (await target.boundingBox())!;
+    const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+    const opacity = () => target.evaluate((element) => Number(getComputedStyle(element).opacity));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await expect.poll(opacity).toBeLessThan(1);
+    // Cancelled rather than lifted, so nothing is opened.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    await expect.poll(opacity).toBe(1);
+  }
+  await expect(page).toHaveURL(/\/$/);
+});

@@ -102,6 +102,8 @@ export function HomeContent({ data }: { data: HomeData }) {
             activeColor={colors.primary}
             inactiveColor={colors.text}
             indicatorStyle={styles.indicator}
+            pressOpacity={0.6}
+            pressColor="rgba(0, 0, 0, 0.12)"
             testID="category-tabs"
           />,
         )
