@@ -1,23 +1,8 @@
 import { Share } from 'react-native';
 
-import {
-  shareMessage,
-  type ShareOutcome,
-  type ShareParams,
-  type ShareReport,
-} from './share_params';
+import { shareMessage, type ShareParams, type ShareReport } from './share_params';
 
-export {
-  shareMessage,
-  type ShareOutcome,
-  type ShareParams,
-  type ShareReport,
-} from './share_params';
-
-export async function shareText(text: string): Promise<ShareOutcome> {
-  const result = await Share.share({ message: text });
-  return result.action === Share.sharedAction ? 'shared' : 'dismissed';
-}
+export type { ShareParams, ShareReport } from './share_params';
 
 // Android's sheet takes one message (no separate link or picture), so the link goes into it.
 export async function shareContent(params: ShareParams): Promise<ShareReport> {

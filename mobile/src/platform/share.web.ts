@@ -1,32 +1,8 @@
 import { setClipboardText } from './clipboard';
 // Not from './share': on the web that name resolves to this very file.
-import {
-  shareMessage,
-  type ShareOutcome,
-  type ShareParams,
-  type ShareReport,
-} from './share_params';
+import { shareMessage, type ShareParams, type ShareReport } from './share_params';
 
-export {
-  shareMessage,
-  type ShareOutcome,
-  type ShareParams,
-  type ShareReport,
-} from './share_params';
-
-// Desktop browsers often have no share sheet: the text goes to the clipboard instead.
-export async function shareText(text: string): Promise<ShareOutcome> {
-  if (typeof navigator.share === 'function') {
-    try {
-      await navigator.share({ text });
-      return 'shared';
-    } catch (error) {
-      if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
-    }
-  }
-  await setClipboardText(text);
-  return 'copied';
-}
+export type { ShareParams, ShareReport } from './share_params';
 
 // The picture goes along only where the sheet takes files; a picture that fails to load is left out.
 async function pictureFiles(data: ShareData, imageUrl: string | null): Promise<File[] | undefined> {

@@ -1,3 +1,0 @@
-export const plainTitledPageTexts = {
-  comingSoon: '此页面即将上线',
-};
