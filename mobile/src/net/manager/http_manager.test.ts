@@ -2,17 +2,17 @@
  * @jest-environment node
  */
 import { Logger } from '../../common/logger';
-import { memoryStore, testConfig } from '../test_support/net_test_env';
-import { startServer, type TestServer } from '../test_support/echo_server';
+import { memoryStore, testConfig } from '../../test_support/net_test_env';
+import { startServer, type TestServer } from '../../test_support/echo_server';
 import type { NetResponse } from '../utils/net_utils';
 import { NetworkApi } from './http_manager';
 
 jest.mock('../../config', () => ({
-  config: jest.requireActual('../test_support/net_test_env').testConfig,
+  config: jest.requireActual('../../test_support/net_test_env').testConfig,
 }));
 jest.mock(
   '../../common/preferences',
-  () => jest.requireActual('../test_support/net_test_env').memoryPreferences,
+  () => jest.requireActual('../../test_support/net_test_env').memoryPreferences,
 );
 
 let server: TestServer;

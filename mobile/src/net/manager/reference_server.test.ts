@@ -13,22 +13,22 @@ import { bodyAsPage } from '../../model/body';
 import { TbItem } from '../../model/tb_item';
 import { searchItemsOf } from '../../model/tb_search_item';
 import { parseDetail } from '../../views/item_detail_page/detail_data';
-import { memoryStore, testConfig } from '../test_support/net_test_env';
+import { memoryStore, testConfig } from '../../test_support/net_test_env';
 import {
   demoAccount,
   getJson,
   startReferenceServer,
   type ReferenceServer,
-} from '../test_support/reference_server';
+} from '../../test_support/reference_server';
 import { NetUtils, type NetResponse } from '../utils/net_utils';
 import { NetworkApi } from './http_manager';
 
 jest.mock('../../config', () => ({
-  config: jest.requireActual('../test_support/net_test_env').testConfig,
+  config: jest.requireActual('../../test_support/net_test_env').testConfig,
 }));
 jest.mock(
   '../../common/preferences',
-  () => jest.requireActual('../test_support/net_test_env').memoryPreferences,
+  () => jest.requireActual('../../test_support/net_test_env').memoryPreferences,
 );
 
 jest.setTimeout(30_000);

@@ -4,17 +4,17 @@
 import { Logger } from '../../common/logger';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LoginEvent } from '../../event/event_model';
-import { memoryStore, testConfig } from '../test_support/net_test_env';
-import { refusedOrigin, startServer, type TestServer } from '../test_support/echo_server';
+import { memoryStore, testConfig } from '../../test_support/net_test_env';
+import { refusedOrigin, startServer, type TestServer } from '../../test_support/echo_server';
 import { startHeldServer, type HeldServer } from '../../test_support/held_server';
 import { cancelSource, isNetError, NetUtils, type NetError, type NetResponse } from './net_utils';
 
 jest.mock('../../config', () => ({
-  config: jest.requireActual('../test_support/net_test_env').testConfig,
+  config: jest.requireActual('../../test_support/net_test_env').testConfig,
 }));
 jest.mock(
   '../../common/preferences',
-  () => jest.requireActual('../test_support/net_test_env').memoryPreferences,
+  () => jest.requireActual('../../test_support/net_test_env').memoryPreferences,
 );
 
 testConfig.connectTimeoutMs = 600;
