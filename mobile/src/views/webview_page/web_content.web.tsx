@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { logRejection } from '../../common/logger';
+import { ownOrigin } from '../../platform/own_origin';
 import { launch } from '../../platform/url_launcher';
+import { frameSandbox } from './frame_sandbox';
 import { webviewTexts } from './texts';
 import type { WebContentProps } from './web_content';
 
@@ -15,7 +17,7 @@ export function WebContent({ url, title }: WebContentProps) {
         src: url,
         title,
         style: { flex: 1, border: 0, width: '100%', height: '100%' },
-        sandbox: 'allow-scripts allow-same-origin allow-popups allow-forms',
+        sandbox: frameSandbox(url, ownOrigin()),
       })}
       <Button
         compact
