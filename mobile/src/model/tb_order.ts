@@ -1,16 +1,10 @@
 import { asJsonMap, intOf, stringOf } from './json_fields';
+import { modelTexts } from './texts';
 import { textOf } from './value_text';
-
-const STATE_TEXT: Record<number, string> = {
-  3: '订单结算',
-  12: '订单付款',
-  13: '订单失败',
-  14: '订单成功',
-};
 
 /** The words the order list shows for a `tk_status`; undefined for an unknown state. */
 export function orderStateText(tkStatus: number | null): string | undefined {
-  return tkStatus === null ? undefined : STATE_TEXT[tkStatus];
+  return tkStatus === null ? undefined : modelTexts.orderState[tkStatus];
 }
 
 const UNKEPT_STRINGS = [

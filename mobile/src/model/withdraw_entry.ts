@@ -1,11 +1,10 @@
 import { asJsonMap, decimalStringOf, intOf, optionalDateOf, stringOf } from './json_fields';
+import { modelTexts } from './texts';
 import { realText } from './value_text';
-
-const STATE_TEXT: Record<number, string> = { 0: '未处理', 1: '已处理', 2: '处理中' };
 
 /** The words the withdrawal list shows for a state; undefined for an unknown state. */
 export function withdrawStateText(status: number): string | undefined {
-  return STATE_TEXT[status];
+  return modelTexts.withdrawState[status];
 }
 
 /** One withdrawal request. */
