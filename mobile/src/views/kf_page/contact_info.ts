@@ -1,3 +1,4 @@
+import { DecodeError } from '../../model/decode_error';
 import { isJsonMap, type JsonMap } from '../../model/json_fields';
 
 export type ContactRow = { title: string; sub: string };
@@ -12,7 +13,7 @@ function lineOf(json: JsonMap, key: string): string {
 
 /** The two contact rows of a `/contact_us/` answer; throws on a body that is not an object. */
 export function contactInfoOf(body: unknown): ContactInfo {
-  if (!isJsonMap(body)) throw new TypeError('contact info is not an object');
+  if (!isJsonMap(body)) throw new DecodeError('contact info is not an object');
   return {
     qq: { title: lineOf(body, 'qq'), sub: lineOf(body, 'qqSub') },
     wx: { title: lineOf(body, 'wx'), sub: lineOf(body, 'wxSub') },

@@ -63,6 +63,12 @@ describe('KFPageView', () => {
     expect(await screen.findByText('微信客服：marnelo_kf')).toBeTruthy();
     expect(api.contactInfo).toHaveBeenCalledTimes(2);
   });
+
+  it('says in Chinese that an unusable answer is the data, not the user', async () => {
+    api.contactInfo.mockResolvedValue(okResponse('<html>'));
+    show();
+    expect(await screen.findByText('数据异常，请稍后再试')).toBeTruthy();
+  });
 });
 
 describe('contactToCopy', () => {

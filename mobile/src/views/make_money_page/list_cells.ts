@@ -1,3 +1,4 @@
+import { DecodeError } from '../../model/decode_error';
 import { isJsonMap, type JsonMap } from '../../model/json_fields';
 import { textOf } from '../../model/value_text';
 
@@ -9,6 +10,6 @@ export function cellText(json: JsonMap, key: string): string {
 
 /** The items of these lists are the answer's maps themselves; anything else is a broken answer. */
 export function jsonItem(json: unknown): JsonMap {
-  if (!isJsonMap(json)) throw new TypeError('expected an object');
+  if (!isJsonMap(json)) throw new DecodeError('expected an object');
   return json;
 }
