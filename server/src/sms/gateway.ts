@@ -1,6 +1,7 @@
 import { createHmac, randomInt } from 'node:crypto';
 import type { Clock } from '../clock.ts';
 import type { Db } from '../db/connection.ts';
+import { prepared } from '../db/statements.ts';
 import { Refusal } from '../http/errors.ts';
 import { maskMobile } from '../users/repository.ts';
 
@@ -18,7 +19,7 @@ export interface SmsLog {
 }
 
 export interface SmsSettings {
-  /** Key of the code hashes, so a copy of the database does not give the codes away. */
+  /** Key of the code hashes: set apart from the database, a copy of it does not give the codes away. */
   secret: string;
   /** Development and test mode: each code is written to the log, as nothing texts it. */
   logCodes: boolean;
@@ -45,6 +46,15 @@ export class SmsGateway {
     return createHmac('sha256', this.settings.secret).update(`${mobile}:${code}`).digest('hex');
   }
 
+  private sentSince(column: 'mobile' | 'ip', value: string, since: number): number {
+    return (
+      prepared<[string, number], { n: number }>(
+        this.db,
+        `SELECT COUNT(*) AS n FROM sms_codes WHERE ${column} = ? AND created_at > ?`,
+      ).get(value, since)?.n ?? 0
+    );
+  }
+
   send(mobile: string, ip: string): void {
     const now = this.clock();
     const lastForPhone = this.db
@@ -58,20 +68,10 @@ export class SmsGateway {
     if ((lastForPhone?.n ?? 0) >= PHONE_PER_HOUR) {
       throw new Refusal('该手机号获取验证码次数过多，请1小时后再试', 429);
     }
-    const forDay = this.db
-      .prepare<[string, number], { n: number }>(
-        'SELECT COUNT(*) AS n FROM sms_codes WHERE mobile = ? AND created_at > ?',
-      )
-      .get(mobile, now - DAY_MS);
-    if ((forDay?.n ?? 0) >= PHONE_PER_DAY) {
+    if (this.sentSince('mobile', mobile, now - DAY_MS) >= PHONE_PER_DAY) {
       throw new Refusal('该手机号今天获取验证码次数已达上限，请明天再试', 429);
     }
-    const forIp = this.db
-      .prepare<[string, number], { n: number }>(
-        'SELECT COUNT(*) AS n FROM sms_codes WHERE ip = ? AND created_at > ?',
-      )
-      .get(ip, now - HOUR_MS);
-    if ((forIp?.n ?? 0) >= IP_PER_HOUR) {
+    if (this.sentSince('ip', ip, now - HOUR_MS) >= IP_PER_HOUR) {
       throw new Refusal('获取验证码次数过多，请稍后再试', 429);
     }
 
