@@ -5,8 +5,8 @@ import { Refusal } from '../http/errors.ts';
 import { RateLimiter } from './limiter.ts';
 
 const MINUTE = 60 * 1000;
-export const LOGIN_LOCKED = '登录失败次数过多，请15分钟后再试';
-export const LOGIN_BACKING_OFF = '该账号登录尝试过于频繁，请1分钟后再试';
+const LOGIN_LOCKED = '登录失败次数过多，请15分钟后再试';
+const LOGIN_BACKING_OFF = '该账号登录尝试过于频繁，请1分钟后再试';
 
 export interface LoginTicket {
   phone: string;
@@ -66,6 +66,7 @@ export class LoginGuard {
 
   /** A right password takes back what the attempt counted and trusts its address. */
   succeeded(ticket: LoginTicket, userId: number): void {
+    // Hits of every bucket are rows of one table, so any limiter can take them back.
     ticket.hits.forEach((id) => this.perIp.forget(id));
     this.perPair.reset(`${ticket.phone}|${ticket.ip}`);
     this.remember.run(userId, ticket.ip, this.clock());

@@ -12,7 +12,7 @@ declare module 'fastify' {
 const KEPT_PARAMETERS = new Set(['page', 'cid']);
 
 /** Path and query as logged: values of every other parameter are replaced. */
-export function redactedTarget(target: string): string {
+function redactedTarget(target: string): string {
   const url = new URL(target, 'http://path.invalid');
   for (const key of new Set(url.searchParams.keys())) {
     if (!KEPT_PARAMETERS.has(key)) url.searchParams.set(key, 'redacted');
