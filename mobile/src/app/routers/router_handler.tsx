@@ -30,29 +30,12 @@ export const FeedbackPage = lazyPage(() =>
   import('../../views/make_money_page/feedback_page').then((m) => m.FeedbackPage),
 );
 
-export const homeHandler: RouteHandler = { handlerFunc: () => <WelcomPage /> };
-
-// No page is settled for the category route, so it resolves to the not-found page.
-export const categoryHandler: RouteHandler = { handlerFunc: () => null };
-
 const LoginPage = lazyPage(() =>
   import('../../views/login_register/login').then((m) => m.LoginPage),
 );
 const RegisterPage = lazyPage(() =>
   import('../../views/login_register/register').then((m) => m.RegisterPage),
 );
-
-export const loginHandler: RouteHandler = { handlerFunc: () => <LoginPage /> };
-export const registerHandler: RouteHandler = { handlerFunc: () => <RegisterPage /> };
-
-export const itemDetailHandler: RouteHandler = {
-  handlerFunc: (params) => {
-    const id = firstParam(params, 'id');
-    Logger.debugPrint(`this is handler ----- id: ${id}`);
-    return <TbItemDetailPageView id={id} />;
-  },
-};
-
 const WithdrawPageView = lazyPage(() =>
   import('../../views/withdraw_page/withdraw_page_view').then((m) => m.WithdrawPageView),
 );
@@ -68,19 +51,47 @@ const TbTradesPage = lazyPage(() =>
 const MoneyRecordPageView = lazyPage(() =>
   import('../../views/money_record_page/money_record_page_view').then((m) => m.MoneyRecordPageView),
 );
+const SettingsPageView = lazyPage(() =>
+  import('../../views/settings_page/settings_page_view').then((m) => m.SettingsPageView),
+);
+const MessagePageView = lazyPage(() =>
+  import('../../views/message_page/message_page_view').then((m) => m.MessagePageView),
+);
+const InviteCodePage = lazyPage(() =>
+  import('../../views/invite_code_page/invite_code_page').then((m) => m.InviteCodePage),
+);
+const KFPageView = lazyPage(() =>
+  import('../../views/kf_page/kf_page_view').then((m) => m.KFPageView),
+);
+const AboutUsPage = lazyPage(() =>
+  import('../../views/about_us_page/about_us_page').then((m) => m.AboutUsPage),
+);
+const CancellationPage = lazyPage(() =>
+  import('../../views/cancellation_page/cancellation_page').then((m) => m.CancellationPage),
+);
+
+export const homeHandler: RouteHandler = { handlerFunc: () => <WelcomPage /> };
+
+// No page is settled for the category route, so it resolves to the not-found page.
+export const categoryHandler: RouteHandler = { handlerFunc: () => null };
+
+export const loginHandler: RouteHandler = { handlerFunc: () => <LoginPage /> };
+export const registerHandler: RouteHandler = { handlerFunc: () => <RegisterPage /> };
+
+export const itemDetailHandler: RouteHandler = {
+  handlerFunc: (params) => {
+    const id = firstParam(params, 'id');
+    Logger.debugPrint(`this is handler ----- id: ${id}`);
+    return <TbItemDetailPageView id={id} />;
+  },
+};
 
 export const withdrawHandler: RouteHandler = { handlerFunc: () => <WithdrawPageView /> };
 export const withdrawListHandler: RouteHandler = { handlerFunc: () => <WithdrawListPage /> };
 export const findTradeHandler: RouteHandler = { handlerFunc: () => <FindTradePageView /> };
 export const tbTradesHandler: RouteHandler = { handlerFunc: () => <TbTradesPage /> };
 export const moneyRecordHandler: RouteHandler = { handlerFunc: () => <MoneyRecordPageView /> };
-const SettingsPageView = lazyPage(() =>
-  import('../../views/settings_page/settings_page_view').then((m) => m.SettingsPageView),
-);
 export const settingsHandler: RouteHandler = { handlerFunc: () => <SettingsPageView /> };
-const MessagePageView = lazyPage(() =>
-  import('../../views/message_page/message_page_view').then((m) => m.MessagePageView),
-);
 export const messageHandler: RouteHandler = { handlerFunc: () => <MessagePageView /> };
 
 export const webviewHandler: RouteHandler = {
@@ -92,13 +103,7 @@ export const webviewHandler: RouteHandler = {
   },
 };
 
-const InviteCodePage = lazyPage(() =>
-  import('../../views/invite_code_page/invite_code_page').then((m) => m.InviteCodePage),
-);
 export const inviteCodeHandler: RouteHandler = { handlerFunc: () => <InviteCodePage /> };
-const KFPageView = lazyPage(() =>
-  import('../../views/kf_page/kf_page_view').then((m) => m.KFPageView),
-);
 export const kfHandler: RouteHandler = { handlerFunc: () => <KFPageView /> };
 export const helpPageHandler: RouteHandler = { handlerFunc: () => <WelcomPage /> };
 
@@ -108,9 +113,6 @@ export const policyPageHandler: RouteHandler = {
   ),
 };
 
-const AboutUsPage = lazyPage(() =>
-  import('../../views/about_us_page/about_us_page').then((m) => m.AboutUsPage),
-);
 export const aboutUsHandler: RouteHandler = { handlerFunc: () => <AboutUsPage /> };
 
 export const agreementHandler: RouteHandler = {
@@ -119,9 +121,6 @@ export const agreementHandler: RouteHandler = {
   ),
 };
 
-const CancellationPage = lazyPage(() =>
-  import('../../views/cancellation_page/cancellation_page').then((m) => m.CancellationPage),
-);
 export const cancellationHandler: RouteHandler = { handlerFunc: () => <CancellationPage /> };
 
 export const notFoundHandler: RouteHandler = { handlerFunc: () => <NotFoundPage /> };

@@ -1,9 +1,6 @@
-// Titles of the pages reached by route.
+// Titles of the web pages the route table opens itself; every other page names its own.
 export const pageTitles = {
-  messages: '消息中心',
-  kf: '联系客服',
   policy: '隐私政策',
-  aboutUs: '关于我们',
   agreement: '《Marnelo》用户协议',
 } as const;
 
