@@ -49,11 +49,19 @@ function materialIconsInUse() {
   return out;
 }
 
+// The app hands axios its own adapter; axios's built-in browser ones are left out.
+const axiosAdapters = path.join('axios', 'lib', 'adapters', 'adapters.js');
+const builtinAdapters = new Set(['./xhr.js', './fetch.js']);
+const noAdapter = path.join(__dirname, 'metro', 'axios_builtin_adapter.js');
+
 const iconSubset = process.env.NODE_ENV === 'production' ? materialIconsInUse() : null;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIcons.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
     return { type: 'sourceFile', filePath: paperIcon };
+  }
+  if (builtinAdapters.has(moduleName) && context.originModulePath.endsWith(axiosAdapters)) {
+    return { type: 'sourceFile', filePath: noAdapter };
   }
   if (iconSubset !== null && moduleName.endsWith('/glyphmaps/MaterialIcons.json')) {
     return { type: 'sourceFile', filePath: iconSubset };
