@@ -1,7 +1,7 @@
 import { AccessibilityInfo } from 'react-native';
 
 // The app's one toast, kept apart from its overlay so that presenters need no view to show one.
-export const TOAST_DURATION_MS = 2500;
+const TOAST_DURATION_MS = 2500;
 export const TOAST_FADE_MS = 100;
 
 export interface ToastEntry {

@@ -21,7 +21,7 @@ function boxTop(screen: Size, boxHeight: number): number {
   return target;
 }
 
-function Notice({ entry, screen }: { entry: ToastEntry; screen: Size }) {
+function ToastWidget({ entry, screen }: { entry: ToastEntry; screen: Size }) {
   const opacity = useRef(new Animated.Value(0)).current;
   const [boxHeight, setBoxHeight] = useState(MIN_HEIGHT);
   const { id, dismissing } = entry;
@@ -69,7 +69,7 @@ export function ToastOverlay() {
   };
   return (
     <View testID="toast-overlay" pointerEvents="none" style={styles.layer} onLayout={onLayout}>
-      {entry !== null && <Notice key={entry.id} entry={entry} screen={screen} />}
+      {entry !== null && <ToastWidget key={entry.id} entry={entry} screen={screen} />}
     </View>
   );
 }
