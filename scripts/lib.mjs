@@ -37,6 +37,8 @@ const WEB_SOURCES = [
   'index.ts',
   'app.json',
   'babel.config.js',
+  'metro.config.js',
+  'metro',
   'tsconfig.json',
   'package.json',
 ];
