@@ -107,6 +107,12 @@ describe('post', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
+  it('masks a secret in the console line of a failure', async () => {
+    const failure = new Error('refused password=hunter2');
+    await act(() => presenter.post(Promise.reject(failure)));
+    expect(consoleLog.mock.calls[1]).toEqual(['Error: refused password=******']);
+  });
+
   it.each<[string, () => Promise<void>]>([
     [
       'throw',

@@ -11,7 +11,7 @@
  */
 import { useCallback, type ReactNode } from 'react';
 
-import { Logger } from '../common/logger';
+import { Logger, redact } from '../common/logger';
 import { Toast } from '../components/toast_store';
 import type { NetResponse } from '../net/utils/net_utils';
 import { formatDioError } from './base_presenter';
@@ -61,9 +61,10 @@ export function useBaseStaticPresenter(): BaseStaticPresenter {
         }
       } catch (error) {
         // Always on the console, release builds included: the one trace of a failed form.
+        // Masked as the logger masks, since release builds have no other guard.
         /* eslint-disable no-console */
         console.log('-----e start---------');
-        console.log(String(error));
+        console.log(redact(String(error)));
         console.log('----end------');
         /* eslint-enable no-console */
         const text = formatDioError(error);
