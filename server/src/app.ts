@@ -1,6 +1,5 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Socket } from 'node:net';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { RateLimiter } from './auth/limiter.ts';
 import { LoginGuard } from './auth/login_guard.ts';
@@ -13,13 +12,14 @@ import type { AppContext } from './context.ts';
 import { openDatabase } from './db/connection.ts';
 import { registerCors } from './http/cors.ts';
 import {
+  answerBrokenRequest,
   frameworkErrors,
   houseBody,
   registerErrorHandler,
-  securityHeaders,
 } from './http/error_handler.ts';
-import { Origins, parseProxies, parsePublicOrigin, requestPath } from './http/origin.ts';
+import { Origins, parseProxies, parsePublicOrigin } from './http/origin.ts';
 import { registerRequestLog } from './http/request_log.ts';
+import { securityHeaders } from './http/security_headers.ts';
 import { accountRoutes } from './routes/account.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { earningsRoutes } from './routes/earnings.ts';
@@ -153,8 +153,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerCors(app, options.corsOrigins ?? ['http://localhost:8081']);
   registerSessionHooks(app, ctx.sessions);
   app.addHook('onSend', async (request, reply, payload) => {
-    // An absolute-form target ("http://host/api/...") is still an API path.
-    securityHeaders(reply, request.url.startsWith('/') ? request.url : requestPath(request));
+    securityHeaders(request, reply);
     return payload;
   });
 
@@ -185,19 +184,4 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   return app;
-}
-
-/** A request too broken to route (bad syntax, huge headers): the house body, then close. */
-function answerBrokenRequest(error: Error & { code?: string }, socket: Socket): void {
-  if (!socket.writable) return;
-  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
-  const body = JSON.stringify(houseBody(status));
-  socket.end(
-    `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
-      'content-type: application/json; charset=utf-8\r\n' +
-      'x-content-type-options: nosniff\r\n' +
-      `content-length: ${Buffer.byteLength(body)}\r\n` +
-      'connection: close\r\n\r\n' +
-      body,
-  );
 }

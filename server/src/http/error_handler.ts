@@ -1,6 +1,8 @@
+import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError, Refusal } from './errors.ts';
 import { logRequest } from './request_log.ts';
+import { securityHeaders } from './security_headers.ts';
 
 const CLIENT_MESSAGES: Record<number, string> = {
   400: '请求格式不正确',
@@ -18,14 +20,6 @@ const CLIENT_MESSAGES: Record<number, string> = {
   431: '请求头过大',
 };
 const SERVER_MESSAGE = '服务器繁忙，请稍后再试';
-
-/** Headers every answer carries, errors included. */
-export function securityHeaders(reply: FastifyReply, path: string): void {
-  reply.header('x-content-type-options', 'nosniff');
-  if (path.startsWith('/api/') && !reply.hasHeader('cache-control')) {
-    reply.header('cache-control', 'no-store');
-  }
-}
 
 export const houseBody = (status: number): { code: number; message: string } =>
   status >= 500
@@ -48,7 +42,7 @@ function answerClientError(
 ): FastifyReply {
   const status = statusOf(error);
   request.rejection = reasonOf(error);
-  securityHeaders(reply, request.url);
+  securityHeaders(request, reply);
   return reply.code(status).send(houseBody(status));
 }
 
@@ -82,3 +76,18 @@ export const frameworkErrors = (
   // Fastify runs no response hooks for these, so the request line is written here.
   logRequest(request, reply);
 };
+
+/** A request too broken to route (bad syntax, huge headers): the house body, then close. */
+export function answerBrokenRequest(error: Error & { code?: string }, socket: Socket): void {
+  if (!socket.writable) return;
+  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  const body = JSON.stringify(houseBody(status));
+  socket.end(
+    `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+      'content-type: application/json; charset=utf-8\r\n' +
+      'x-content-type-options: nosniff\r\n' +
+      `content-length: ${Buffer.byteLength(body)}\r\n` +
+      'connection: close\r\n\r\n' +
+      body,
+  );
+}
