@@ -8,14 +8,17 @@ import { tradeItemTexts as t } from './taobao_trade_item_texts';
 /** The card of one marketplace order: number and time, title, state and estimated rebate. */
 export function TaobaoTradeItem({ order }: { order: TbOrder }) {
   const state = orderStateLabel(order.tk_status);
-  const estimate = `${t.estimate}${order.balance_commission ?? ''}`;
+  const commission = order.balance_commission;
+  const estimate = commission ? `${t.estimate}${commission}` : t.noEstimate;
   const created = order.tk_create_time ?? '';
   const title = order.item_title ?? '';
   return (
     <View
       style={styles.card}
       accessible
-      accessibilityLabel={[order.tradeId, created, title, state.text, estimate].join('，')}
+      accessibilityLabel={[order.tradeId, created, title, state.text, estimate]
+        .filter(Boolean)
+        .join('，')}
       testID={`trade-${order.tradeId}`}
     >
       <View style={styles.row}>

@@ -57,6 +57,18 @@ describe('TbTradesPage', () => {
     expect(api.queryUrl).toHaveBeenCalledWith('http://s/tb_trades/?page=2');
   });
 
+  it('an order sent without number, rebate or time shows none of them as null', async () => {
+    const bare = { item_title: '无单号商品', tk_status: 3 };
+    api.tbTrades.mockResolvedValue(okResponse({ results: [bare], next: null }));
+    show(<TbTradesPage />);
+    expect(await screen.findByText('无单号商品')).toBeTruthy();
+    expect(screen.getByText('预估收益：--')).toBeTruthy();
+    expect(screen.queryByText(/null|undefined/)).toBeNull();
+    expect(screen.getByTestId('trade-').props.accessibilityLabel).toBe(
+      '无单号商品，订单结算，预估收益：--',
+    );
+  });
+
   it('an empty first page shows the empty view under the title', async () => {
     api.tbTrades.mockResolvedValue(okResponse({ results: [], next: null }));
     show(<TbTradesPage />);
