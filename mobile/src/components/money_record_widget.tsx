@@ -12,7 +12,7 @@ export type MoneyRecordLine = Pick<MoneyRecordEntry, 'cash' | 'explain'> & {
 
 /** The card of one ledger line: amount as sent, time, and the server's explanation. */
 export function MoneyRecordWidget({ entry }: { entry: MoneyRecordLine }) {
-  const amount = `¥${entry.cash}`;
+  const amount = entry.cash ? `¥${entry.cash}` : '--';
   const time = recordTimeText(entry.created_at);
   const explain = entry.explain ?? '';
   return (

@@ -8,6 +8,12 @@ import { textOf } from '../../model/value_text';
  * and explanation and shows no time; any other bad field makes the answer a broken one.
  */
 export function moneyRecordLine(json: unknown): MoneyRecordLine {
+  const line = decodeLine(json);
+  // A line sent without an amount shows none rather than the word null.
+  return asJsonMap(json).cash == null ? { ...line, cash: '' } : line;
+}
+
+function decodeLine(json: unknown): MoneyRecordLine {
   try {
     return MoneyRecordEntry.fromJson(json);
   } catch {
