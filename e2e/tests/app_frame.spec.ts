@@ -69,4 +69,30 @@ test.describe('the app frame', () => {
     await page.goto('/withdrawList');
     await expect(page.getByText('出错了，这个路由')).toBeVisible();
   });
+
+  test('keeps the keyboard inside the upgrade offer until it is put off', async ({ page }) => {
+    await page.route('**/api/v1/app/release', (route) =>
+      route.fulfill({
+        json: {
+          versionCode: 10_000,
+          title: '发现新版本',
+          contents: ['修复已知问题'],
+          force: false,
+        },
+      }),
+    );
+    await page.goto('/');
+    const offer = page.getByRole('dialog', { name: '发现新版本' });
+    await expect(offer).toBeVisible();
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      await expect(offer.locator(':focus')).toHaveCount(1);
+    }
+    // The frame under it is out of the accessibility tree until then.
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
+
+    await offer.getByRole('button', { name: '以后再说' }).click();
+    await expect(offer).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  });
 });

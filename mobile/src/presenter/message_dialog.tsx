@@ -1,7 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { messageDialogTexts } from './message_dialog_texts';
+import { ModalDialog } from './modal_dialog';
 
 type Shown = { title: string; content: string };
 
@@ -15,23 +16,20 @@ export function useMessageDialog(): {
   const close = () => setShown(null);
   const element =
     shown === null ? null : (
-      <Portal>
-        <Dialog visible onDismiss={close} testID="message-dialog">
-          <Dialog.Title>{shown.title}</Dialog.Title>
-          <Dialog.Content>
-            <Text>{shown.content}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              onPress={close}
-              testID="message-dialog-ok"
-              accessibilityLabel={messageDialogTexts.ok}
-            >
-              {messageDialogTexts.ok}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ModalDialog title={shown.title} onClose={close} testID="message-dialog">
+        <Dialog.Content>
+          <Text>{shown.content}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            onPress={close}
+            testID="message-dialog-ok"
+            accessibilityLabel={messageDialogTexts.ok}
+          >
+            {messageDialogTexts.ok}
+          </Button>
+        </Dialog.Actions>
+      </ModalDialog>
     );
   return { show, element };
 }

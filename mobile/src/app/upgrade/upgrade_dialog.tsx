@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { Logger } from '../../common/logger';
+import { ModalDialog } from '../../presenter/modal_dialog';
 import { colors } from '../../theme/colors';
 import { openStorePage } from './open_store';
 import { upgradeTexts } from './texts';
@@ -21,41 +22,37 @@ function confirm(force: boolean): void {
   if (!force) upgradeStore.close();
 }
 
-/** The upgrade offer, modal: neither a tap outside nor the back key closes it. */
+/** The upgrade offer, modal: neither a tap outside, the back key nor Escape closes it. */
 export function UpgradeDialogHost() {
   const offer = useUpgradeOffer();
   if (offer === null) return null;
   return (
-    <Portal>
-      <Dialog
-        visible
-        dismissable={false}
-        dismissableBackButton={false}
-        style={styles.dialog}
-        testID="upgrade-dialog"
-      >
-        <Dialog.Title style={styles.title}>{offer.title}</Dialog.Title>
-        <Dialog.Content>
-          <ScrollView style={styles.lines}>
-            {offer.contents.map((line, index) => (
-              <Text key={index} style={styles.line}>
-                {line}
-              </Text>
-            ))}
-          </ScrollView>
-        </Dialog.Content>
-        <Dialog.Actions>
-          {offer.force ? null : (
-            <Button onPress={postpone} textColor={colors.bodyText} testID="upgrade-later">
-              {upgradeTexts.later}
-            </Button>
-          )}
-          <Button mode="contained" onPress={() => confirm(offer.force)} testID="upgrade-now">
-            {upgradeTexts.now}
+    <ModalDialog
+      title={offer.title}
+      titleStyle={styles.title}
+      style={styles.dialog}
+      testID="upgrade-dialog"
+    >
+      <Dialog.Content>
+        <ScrollView style={styles.lines}>
+          {offer.contents.map((line, index) => (
+            <Text key={index} style={styles.line}>
+              {line}
+            </Text>
+          ))}
+        </ScrollView>
+      </Dialog.Content>
+      <Dialog.Actions>
+        {offer.force ? null : (
+          <Button onPress={postpone} textColor={colors.bodyText} testID="upgrade-later">
+            {upgradeTexts.later}
           </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        )}
+        <Button mode="contained" onPress={() => confirm(offer.force)} testID="upgrade-now">
+          {upgradeTexts.now}
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 
