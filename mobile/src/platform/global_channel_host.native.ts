@@ -1,8 +1,7 @@
 import * as ExpoApplication from 'expo-application';
 
+// Type only: at run time this name resolves to this very file on devices.
 import type { VersionInfo } from './global_channel_host';
-
-export type { VersionInfo } from './global_channel_host';
 
 export function installedVersion(): VersionInfo | null {
   return {
