@@ -21,11 +21,9 @@ import {
 import { NetworkApi } from '../../net/manager/http_manager';
 import { useLoginPresenter } from '../../presenter/login_register/login_presenter';
 import { colors } from '../../theme/colors';
-import { failureText } from './failure_text';
+import { postSignIn } from './post_sign_in';
 import { useSignedIn } from './signed_in';
 import { loginTexts as texts, taobaoRefusal } from './texts';
-
-const noop = () => undefined;
 
 /** Sign-in with phone and password, or through the Taobao app. */
 export function LoginPage() {
@@ -42,21 +40,15 @@ export function LoginPage() {
   const onSubmit = () => {
     const saved = form.validate();
     if (saved === null) return;
-    void run(async () => {
-      let handled: Promise<void> = Promise.resolve();
-      const sent = NetworkApi.login(saved.phone, saved.password);
-      await presenter.post(sent, {
-        onSuccess: (response) => {
-          handled = signedIn(response.data);
-        },
-        // A login that fails without an answer says why instead of nothing.
-        onError: () => {
-          Logger.debugPrint('login error');
-          handled = sent.then(noop, (error: unknown) => snackBar.show(failureText(error)));
-        },
-      });
-      await handled;
-    });
+    // Inside `run`, so a tap while one is pending sends nothing.
+    void run(() =>
+      postSignIn(NetworkApi.login(saved.phone, saved.password), {
+        presenter,
+        signedIn,
+        showSnack: snackBar.show,
+        errorLine: 'login error',
+      }),
+    );
   };
 
   const tbLogin = async () => {

@@ -21,11 +21,10 @@ import {
 import { ValidateCodeButton } from '../../components/validate_code_button';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { useBaseStaticPresenter } from '../../presenter/base_static_presenter';
-import { failureText } from './failure_text';
+import { postSignIn } from './post_sign_in';
 import { useSignedIn } from './signed_in';
 import { registerTexts as texts } from './texts';
 
-const noop = () => undefined;
 const COUNTDOWN_GREEN = '#4CAF50';
 const GREY_200 = '#EEEEEE';
 
@@ -63,20 +62,15 @@ export function RegisterPage() {
     const saved = form.validate();
     if (saved === null) return;
     Logger.debugPrint(`name: ${saved.phone}, password: ******, code: ${saved.code}`);
-    void run(async () => {
-      let handled: Promise<void> = Promise.resolve();
-      const sent = NetworkApi.register(saved.phone, saved.password, saved.code, saved.invite);
-      await presenter.post(sent, {
-        onSuccess: (response) => {
-          handled = signedIn(response.data);
-        },
-        onError: () => {
-          Logger.debugPrint('-----出错了-----');
-          handled = sent.then(noop, (error: unknown) => snackBar.show(failureText(error)));
-        },
-      });
-      await handled;
-    });
+    // Inside `run`, so a tap while one is pending sends nothing.
+    void run(() =>
+      postSignIn(NetworkApi.register(saved.phone, saved.password, saved.code, saved.invite), {
+        presenter,
+        signedIn,
+        showSnack: snackBar.show,
+        errorLine: '-----出错了-----',
+      }),
+    );
   };
 
   const toLogin = () => {
