@@ -15,7 +15,8 @@ import { root } from './lib.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const out = join(tmpdir(), 'marnelo-bench');
 const floorDir = join(root, 'bench', 'floor');
-// Another copy of the app and server (say, a commit unpacked inside this repository, where its packages resolve) can be measured instead.
+// BENCH_TREE measures another copy of mobile/ and server/ (an older commit unpacked inside
+// this repository, where the packages resolve) instead of the working tree.
 const tree = process.env.BENCH_TREE ?? root;
 const appDir = join(tree, 'mobile');
 const MARKER = '原价：';
@@ -140,6 +141,15 @@ async function main() {
   exportApp(appDir, 'android', appAndroid);
 
   const servers = { app: await startServer(appWeb), floor: await startServer(floorWeb) };
+  const stopServers = () => {
+    servers.app.stop();
+    servers.floor.stop();
+  };
+  // The servers run in process groups of their own; an interrupted run must not leave them.
+  process.once('SIGINT', () => {
+    stopServers();
+    process.exit(130);
+  });
   const results = { app: [], floor: [] };
   try {
     for (let run = 0; run < RUNS; run += 1) {
@@ -150,8 +160,7 @@ async function main() {
       }
     }
   } finally {
-    servers.app.stop();
-    servers.floor.stop();
+    stopServers();
   }
 
   const pick = (name, key) => median(results[name].map((result) => result[key]));
