@@ -272,10 +272,35 @@ test('the demo account: a refused login, the Taobao refusal, a login and the pro
   await expect(greeting(page)).toHaveText(/^欢迎您.+/);
   await expect(page.getByTestId('figure-总收益')).not.toHaveText('0.0总收益');
 
+  // The dialog holds the keyboard: Tab stays inside it and Escape cancels.
+  const dialog = page.getByRole('dialog', { name: '确认退出?' });
   await page.getByText('退出登陆').click();
-  await expect(page.getByText('确认退出?')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    await expect(dialog.locator(':focus')).toHaveCount(1);
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(greeting(page)).toBeVisible();
+
+  await page.getByText('退出登陆').click();
   await page.getByTestId('logout-confirm').click();
   await expectSignedOut(page);
+});
+
+test('the deletion warning holds the keyboard and Escape closes it', async ({ page }) => {
+  await page.goto('/cancellation');
+  await page.getByTestId('cancellation-submit').click();
+  const dialog = page.getByRole('dialog', { name: '警告！！' });
+  await expect(dialog).toBeVisible();
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    await expect(dialog.locator(':focus')).toHaveCount(1);
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('cancellation-entry')).toBeVisible();
 });
 
 test('requests refused for want of a login open one login page', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal, Text as PaperText } from 'react-native-paper';
+import { Button, Dialog, Text as PaperText } from 'react-native-paper';
 
 import { logout } from '../../common/session';
 import {
@@ -15,6 +15,7 @@ import {
   useSubmitting,
 } from '../../components/form';
 import { NetworkApi } from '../../net/manager/http_manager';
+import { ModalDialog } from '../../presenter/modal_dialog';
 import { showLongToast } from '../../platform/system_toast';
 import { colors } from '../../theme/colors';
 import { failureText } from '../login_register/failure_text';
@@ -70,27 +71,29 @@ export function CancellationPage() {
         />
       </FormCard>
       {asking ? (
-        <Portal>
-          <Dialog visible onDismiss={() => setAsking(false)} testID="cancellation-dialog">
-            <Dialog.Title>{texts.warningTitle}</Dialog.Title>
-            <Dialog.Content>
-              <PaperText>{texts.warning}</PaperText>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button
-                onPress={cancelHandler}
-                loading={submitting}
-                disabled={submitting}
-                testID="cancellation-confirm"
-              >
-                {texts.confirm}
-              </Button>
-              <Button onPress={() => setAsking(false)} testID="cancellation-cancel">
-                {texts.cancel}
-              </Button>
-            </Dialog.Actions>
-          </Dialog>
-        </Portal>
+        <ModalDialog
+          title={texts.warningTitle}
+          // While the deletion is pending the dialog stays: its answer still ends the login.
+          onClose={submitting ? undefined : () => setAsking(false)}
+          testID="cancellation-dialog"
+        >
+          <Dialog.Content>
+            <PaperText>{texts.warning}</PaperText>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              onPress={cancelHandler}
+              loading={submitting}
+              disabled={submitting}
+              testID="cancellation-confirm"
+            >
+              {texts.confirm}
+            </Button>
+            <Button onPress={() => setAsking(false)} testID="cancellation-cancel">
+              {texts.cancel}
+            </Button>
+          </Dialog.Actions>
+        </ModalDialog>
       ) : null}
     </FormScaffold>
   );
