@@ -26,9 +26,9 @@ function parseBody(raw: string): unknown {
 }
 
 /**
- * Answers every path with an echo of the request, except under /api/v1/__/:
- * status/<n> answers with that status, stall-headers never answers, slow/<h>/<b> sends the headers
- * after h ms and the body b ms later. `?issue=X` on any path sets the `authorization` header to X.
+ * Answers every path with an echo of the request, except under /api/v1/__/: status/<n> answers
+ * with that status and stall-headers never answers. `?issue=X` on any path sets the
+ * `authorization` header to X. Timing cases use the held server instead.
  */
 function handle(request: SeenRequest, res: http.ServerResponse): void {
   const send = (status: number, body: unknown) => {
@@ -38,16 +38,9 @@ function handle(request: SeenRequest, res: http.ServerResponse): void {
   };
   const [, , , special, ...args] = request.path.split('/');
   if (special !== '__') return send(200, request);
-  const [what, first, second] = args;
-  if (what === 'status') return send(Number(first), { code: Number(first) });
-  if (what === 'stall-headers') return;
-  if (what === 'slow') {
-    setTimeout(() => {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.write('{"slow":');
-      setTimeout(() => res.end('true}'), Number(second));
-    }, Number(first));
-  }
+  const [what, status] = args;
+  if (what === 'status') return send(Number(status), { code: Number(status) });
+  // stall-headers (and anything else under __) is left unanswered.
 }
 
 export async function startServer(host = '127.0.0.1'): Promise<TestServer> {
