@@ -55,7 +55,7 @@ export interface ServerOptions {
   logLevel?: string;
   /** Where log lines go when `logger` is on; standard output by default. */
   logStream?: { write(line: string): void };
-  /** Write each SMS code to the log (development and test mode; never in production). */
+  /** Write each SMS code to the log: development and test mode only, so off unless asked. */
   logSmsCodes?: boolean;
   /** Origin of every link the server builds; the listening address when unset. */
   publicOrigin?: string;
@@ -117,7 +117,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       { info: (message) => app.log.info(message) },
       {
         secret: smsCodeSecret(db, options.smsCodeSecret),
-        logCodes: options.logSmsCodes ?? true,
+        logCodes: options.logSmsCodes ?? false,
         keepOutbox: options.testMode === true,
       },
     ),
