@@ -4,12 +4,12 @@ import { PagedList } from '../../components/paged_list';
 import type { JsonMap } from '../../model/json_fields';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { colors } from '../../theme/colors';
-import { cellText, jsonItem } from './list_cells';
+import { cellText, figureText, jsonItem } from './list_cells';
 import { moneyDetailTexts as t } from './texts';
 
 function CommissionCard({ item }: { item: JsonMap }) {
   const title = cellText(item, 'item_title');
-  const fee = `${t.estimate}${cellText(item, 'pub_share_pre_fee')}`;
+  const fee = `${t.estimate}${figureText(item, 'pub_share_pre_fee')}`;
   return (
     <View style={styles.card} accessible accessibilityLabel={`${title}，${fee}`}>
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">

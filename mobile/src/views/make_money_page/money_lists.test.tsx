@@ -27,7 +27,10 @@ describe('MoneyDetail', () => {
   it('shows commission cards first and the friends when their tab is tapped', async () => {
     api.inviteOrders.mockResolvedValue(
       okResponse({
-        results: [{ id: 1, item_title: '北欧风陶瓷杯', pub_share_pre_fee: '1.20' }],
+        results: [
+          { id: 1, item_title: '北欧风陶瓷杯', pub_share_pre_fee: '1.20' },
+          { id: 2, item_title: '无佣金' },
+        ],
         next: null,
       }),
     );
@@ -37,6 +40,7 @@ describe('MoneyDetail', () => {
     show(<MoneyDetail />);
     expect(await screen.findByLabelText('北欧风陶瓷杯，预估¥1.20')).toBeTruthy();
     expect(screen.getByText('北欧风陶瓷杯').props.numberOfLines).toBe(2);
+    expect(screen.getByLabelText('无佣金，预估¥--')).toBeTruthy();
     expect(api.inviteFriends).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('tab', { name: '已邀请好友' }));
@@ -60,6 +64,7 @@ describe('MoneyRankPage', () => {
         data: [
           { name: '小*', count: 3, money: 12.5 },
           { name: '阿*', count: 0, money: '0.10' },
+          { name: '空*' },
         ],
       }),
     );
@@ -67,6 +72,9 @@ describe('MoneyRankPage', () => {
     expect(await screen.findByText('已邀请3人')).toBeTruthy();
     expect(screen.getByText('已赚取¥12.5元')).toBeTruthy();
     expect(screen.getByText('已赚取¥0.10元')).toBeTruthy();
+    // Figures the server left out read "--", not blank.
+    expect(screen.getByText('已邀请--人')).toBeTruthy();
+    expect(screen.getByText('已赚取¥--元')).toBeTruthy();
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { PagedList } from '../../components/paged_list';
 import { TitleBar } from '../../components/title_bar';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { colors } from '../../theme/colors';
-import { cellText, jsonItem } from './list_cells';
+import { cellText, figureText, jsonItem } from './list_cells';
 import { PersonRow, RowDivider } from './person_row';
 import { moneyRankTexts as t } from './texts';
 
@@ -21,8 +21,8 @@ export function MoneyRankPage() {
         keyOf={(item, index) => `${index}-${cellText(item, 'name')}`}
         renderRow={(item) => {
           const name = cellText(item, 'name');
-          const invited = `${t.invited}${cellText(item, 'count')}${t.people}`;
-          const earned = `${t.earned}${cellText(item, 'money')}${t.yuan}`;
+          const invited = `${t.invited}${figureText(item, 'count')}${t.people}`;
+          const earned = `${t.earned}${figureText(item, 'money')}${t.yuan}`;
           return (
             <PersonRow
               name={name}
