@@ -1,57 +1,17 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { expect, test, type Page } from '@playwright/test';
+
+import { ownServer } from './own_server.js';
 
 // Accounts are created, invited and deleted here, so these tests run on a server of their
 // own: the demo account the other files see stays as seeded.
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const port = execFileSync(process.execPath, [
-  '-e',
-  "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
-])
-  .toString()
-  .trim();
-const origin = `http://127.0.0.1:${port}`;
+const server = ownServer();
+const origin = server.origin;
 
 const DEMO = { phone: '13800138000', password: 'marnelo123' };
 
-let server: ChildProcess | undefined;
-
 test.use({ baseURL: origin });
-
-test.beforeAll(async () => {
-  const tsx = createRequire(join(root, 'package.json')).resolve('tsx/cli');
-  server = spawn(process.execPath, [tsx, 'server/src/main.ts'], {
-    cwd: root,
-    detached: true,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      PORT: port,
-      HOST: '127.0.0.1',
-      DATABASE_PATH: ':memory:',
-      MARNELO_TEST_MODE: '1',
-      STATIC_DIR: process.env.E2E_STATIC_DIR ?? join(root, 'mobile', 'dist'),
-    },
-  });
-  for (let i = 0; i < 120; i++) {
-    const up = await fetch(`${origin}/health`).then(
-      (r) => r.ok,
-      () => false,
-    );
-    if (up) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error('the account server did not start');
-});
-
-test.afterAll(() => {
-  // The server leads a process group of its own; only that group is ended.
-  if (server?.pid && server.exitCode === null) process.kill(-server.pid);
-});
+test.beforeAll(server.start);
+test.afterAll(server.stop);
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() =>

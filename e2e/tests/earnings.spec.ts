@@ -1,64 +1,18 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { expect, test, type Page } from '@playwright/test';
+
+import { ownServer } from './own_server.js';
 
 // These tests claim an order and withdraw the demo balance, so they run on a server of their
 // own: the demo account the other files see stays as seeded.
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const port = execFileSync(process.execPath, [
-  '-e',
-  // Written bare: console.log would colour the number under the runner's FORCE_COLOR.
-  "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
-])
-  .toString()
-  .trim();
-const origin = `http://127.0.0.1:${port}`;
+const server = ownServer();
+const origin = server.origin;
 
 const DEMO = { phone: '13800138000', password: 'marnelo123' };
 const UNCLAIMED_ORDER = '900000000000000001';
 
-let server: ChildProcess | undefined;
-
 test.use({ baseURL: origin });
-
-test.beforeAll(async () => {
-  const tsx = createRequire(join(root, 'package.json')).resolve('tsx/cli');
-  server = spawn(process.execPath, [tsx, 'server/src/main.ts'], {
-    cwd: root,
-    detached: true,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      PORT: port,
-      HOST: '127.0.0.1',
-      DATABASE_PATH: ':memory:',
-      MARNELO_TEST_MODE: '1',
-      STATIC_DIR: process.env.E2E_STATIC_DIR ?? join(root, 'mobile', 'dist'),
-    },
-  });
-  // Also when the worker goes down without its after-all hook.
-  process.once('exit', stopServer);
-  for (let i = 0; i < 120; i++) {
-    const up = await fetch(`${origin}/health`).then(
-      (r) => r.ok,
-      () => false,
-    );
-    if (up) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error('the earnings server did not start');
-});
-
-// The server leads a process group of its own; only that group is ended.
-function stopServer() {
-  if (server?.pid && server.exitCode === null) process.kill(-server.pid);
-  server = undefined;
-}
-
-test.afterAll(stopServer);
+test.beforeAll(server.start);
+test.afterAll(server.stop);
 
 /** The demo account's answer of an endpoint, read with a token of its own. */
 async function api(path: string): Promise<Record<string, unknown>> {

@@ -1,57 +1,16 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+import { ownServer, type OwnServer } from './own_server.js';
+
 const DEMO = { phone: '13800138000', password: 'marnelo123' };
 // The build number the H5 export carries unless EXPO_PUBLIC_WEB_VERSION_CODE says otherwise.
 const SERVED_BUILD = 107;
 
-function freePort(): string {
-  return execFileSync(process.execPath, [
-    '-e',
-    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
-  ])
-    .toString()
-    .trim();
-}
-
 /** A reference server of the test's own, for settings the shared one does not have. */
-async function startServer(env: Record<string, string>): Promise<{ origin: string; stop(): void }> {
-  const port = freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const tsx = createRequire(join(root, 'package.json')).resolve('tsx/cli');
-  const server: ChildProcess = spawn(process.execPath, [tsx, 'server/src/main.ts'], {
-    cwd: root,
-    detached: true,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      PORT: port,
-      HOST: '127.0.0.1',
-      DATABASE_PATH: ':memory:',
-      MARNELO_TEST_MODE: '1',
-      STATIC_DIR: process.env.E2E_STATIC_DIR ?? join(root, 'mobile', 'dist'),
-      ...env,
-    },
-  });
-  const stop = () => {
-    // The server leads a process group of its own; only that group is ended.
-    if (server.pid && server.exitCode === null) process.kill(-server.pid);
-  };
-  for (let i = 0; i < 120; i++) {
-    const up = await fetch(`${origin}/health`).then(
-      (r) => r.ok,
-      () => false,
-    );
-    if (up) return { origin, stop };
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  stop();
-  throw new Error('the test server did not start');
+async function startServer(env: Record<string, string>): Promise<OwnServer> {
+  const server = ownServer(env);
+  await server.start();
+  return server;
 }
 
 function consentGiven(page: Page) {
@@ -219,7 +178,7 @@ test.describe('information pages', () => {
 });
 
 test.describe('the help video without the server', () => {
-  let server: { origin: string; stop(): void } | undefined;
+  let server: OwnServer | undefined;
   test.beforeAll(async () => {
     server = await startServer({});
   });
@@ -254,7 +213,7 @@ test.describe('the upgrade offer', () => {
   });
 
   test.describe('for a newer release', () => {
-    let server: { origin: string; stop(): void } | undefined;
+    let server: OwnServer | undefined;
     test.beforeAll(async () => {
       server = await startServer({ RELEASE_VERSION_CODE: String(SERVED_BUILD + 1) });
     });
@@ -291,7 +250,7 @@ test.describe('the upgrade offer', () => {
   });
 
   test.describe('for a forced release', () => {
-    let server: { origin: string; stop(): void } | undefined;
+    let server: OwnServer | undefined;
     test.beforeAll(async () => {
       server = await startServer({
         RELEASE_VERSION_CODE: String(SERVED_BUILD + 1),
