@@ -15,6 +15,9 @@ export type Figures = {
   totalRevenue: number | null;
 };
 
+// Above this many characters a figure takes the smaller size, so three fit side by side.
+const LONG_FIGURE = 9;
+
 export const zeroFigures: Figures = { entryCash: 0, cash: 0, totalRevenue: 0 };
 
 export function ProfileFigures({ figures }: { figures: Figures }) {
@@ -35,7 +38,12 @@ export function ProfileFigures({ figures }: { figures: Figures }) {
             accessibilityLabel={`${label} ${text}`}
             testID={`figure-${label}`}
           >
-            <Text style={styles.value}>{text}</Text>
+            <Text
+              style={[styles.value, text.length > LONG_FIGURE && styles.longValue]}
+              numberOfLines={1}
+            >
+              {text}
+            </Text>
             <Text style={styles.label}>{label}</Text>
           </View>
         );
@@ -46,7 +54,9 @@ export function ProfileFigures({ figures }: { figures: Figures }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: colors.white, paddingVertical: 14 },
-  column: { flex: 1, alignItems: 'center' },
+  // minWidth 0: a browser otherwise widens a column to its figure, over its neighbour.
+  column: { flex: 1, minWidth: 0, alignItems: 'center', paddingHorizontal: 4 },
   value: { fontSize: 18, color: colors.primary, fontWeight: '600' },
+  longValue: { fontSize: 14 },
   label: { fontSize: 13, color: colors.bodyText, marginTop: 4 },
 });

@@ -110,6 +110,15 @@ describe('signed in', () => {
     }
   });
 
+  it('writes a long figure smaller and on one line, so the three columns stay apart', async () => {
+    profileInfo.mockResolvedValue(okResponse({ ...DEMO, cash: 123456789.12, entry_cash: 3 }));
+    await show('t');
+    const long = await screen.findByText('123456789.12');
+    expect(long).toHaveStyle({ fontSize: 14 });
+    expect(long.props.numberOfLines).toBe(1);
+    expect(screen.getByText('3.0')).toHaveStyle({ fontSize: 18 });
+  });
+
   it('keeps the signed-out page when the profile answer is malformed', async () => {
     profileInfo.mockResolvedValue(okResponse('<html>'));
     await show('t');
