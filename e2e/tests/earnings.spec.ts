@@ -125,6 +125,22 @@ async function swipeLeft(page: Page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+test('long figures stay inside their own cell of the summary', async ({ page }) => {
+  const code = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ012345';
+  await page.route('**/api/v1/invite_info/**', async (route) => {
+    const answer = await route.fetch();
+    const body = { ...(await answer.json()), invite_code: code, invite_count: 1234567890 };
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openSignedIn(page);
+  await tab(page, 1).click();
+  const count = await figure(page, '邀请人数', '1234567890').boundingBox();
+  const codeCell = await figure(page, '我的邀请码', code).boundingBox();
+  if (!count || !codeCell) throw new Error('the summary cells are not shown');
+  expect(count.x + count.width).toBeLessThanOrEqual(codeCell.x);
+  expect(codeCell.x + codeCell.width).toBeLessThanOrEqual(390);
+});
+
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 

@@ -12,7 +12,7 @@ function Cell({ label, value, end }: { label: string; value: string; end?: boole
       accessibilityLabel={`${label}：${value}`}
     >
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text style={[styles.value, end && styles.endValue]}>{value}</Text>
     </View>
   );
 }
@@ -36,9 +36,11 @@ export function SummaryPanel({ summary }: { summary: InviteSummary }) {
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.primary, paddingHorizontal: 20, paddingVertical: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
-  cell: { minWidth: 96 },
-  end: { alignItems: 'flex-end' },
+  // Each cell keeps its half: a long code wraps inside it instead of pushing the other out.
+  cell: { flex: 1, minWidth: 0 },
+  end: { alignItems: 'flex-end', marginLeft: 12 },
   label: { color: 'rgba(255,255,255,0.85)', fontSize: 14 },
   // An empty code keeps the cell's height, so the panel does not jump when it arrives.
   value: { color: colors.white, fontSize: 22, fontWeight: '600', marginTop: 4, minHeight: 28 },
+  endValue: { textAlign: 'right' },
 });
