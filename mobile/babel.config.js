@@ -24,8 +24,10 @@ function dynamicImportAsRequire({ types: t }) {
 module.exports = function (api) {
   // Jest sets NODE_ENV=test; Metro's own transform workers look like Jest's from inside.
   const underJest = api.env('test');
-  return {
-    presets: ['babel-preset-expo'],
-    plugins: underJest ? [dynamicImportAsRequire] : [],
-  };
+  // The Android build resolves Paper to its sources, not lib/module: the rewrite is the H5's.
+  const web = api.caller((caller) => caller?.platform === 'web');
+  const plugins = [];
+  if (underJest) plugins.push(dynamicImportAsRequire);
+  else if (web) plugins.push(require('./metro/paper_imports'));
+  return { presets: ['babel-preset-expo'], plugins };
 };

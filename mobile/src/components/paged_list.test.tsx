@@ -24,6 +24,7 @@ const decode = (json: unknown) => {
 
 const load = jest.fn<Promise<NetResponse>, []>();
 const loadNext = jest.fn<Promise<NetResponse>, [string]>();
+const settled = jest.fn();
 let logs: string[] = [];
 
 function answerWith<A extends unknown[]>(
@@ -55,6 +56,7 @@ function show(paging: { loadNext: typeof loadNext } | { listKey: string | null }
         testID="names"
         keyOf={(name) => name}
         renderRow={(name) => <Text testID="row">{name}</Text>}
+        onSettled={settled}
       />
     </PaperProvider>,
   );
@@ -101,6 +103,7 @@ describe('PagedList, first page', () => {
     show();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(rows()).toEqual([]);
+    expect(settled).toHaveBeenCalledTimes(1);
   });
 
   it('asks once however often the page renders, with the latest operation for a refresh', async () => {
@@ -132,6 +135,8 @@ describe('PagedList, first page', () => {
     fireEvent.press(await screen.findByText('加载失败， 点击重试'));
     await screen.findByText('b');
     expect(rows()).toEqual(['a', 'b']);
+    // The error view was the first thing drawn; the retry's rows are not told again.
+    expect(settled).toHaveBeenCalledTimes(1);
     expect(footer()).toBe('load-more');
     expect(logs.some((line) => line.includes('names failed: Error: offline'))).toBe(true);
   });

@@ -99,6 +99,8 @@ export type PagedListProps<T> = Paging &
     topInset?: number;
     onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
     listRef?: Ref<FlatList<T>>;
+    /** Called once, after the first page's rows (or its error or empty view) are drawn. */
+    onSettled?: () => void;
   };
 
 class BrokenBody extends Error {}
@@ -162,6 +164,14 @@ export function PagedList<T>(props: PagedListProps<T>) {
   // Once per mount: a page that renders again must not ask for its first page again.
   const firstLoad = useRef(loadData);
   useEffect(() => firstLoad.current(), []);
+
+  const settled = presenter.status !== null;
+  const told = useRef(false);
+  useEffect(() => {
+    if (!settled || told.current) return;
+    told.current = true;
+    latest.current.onSettled?.();
+  }, [settled]);
 
   const onRefresh = useCallback(async () => {
     const { load, what } = latest.current;

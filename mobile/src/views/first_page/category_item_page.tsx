@@ -18,6 +18,7 @@ import type { ItemCate } from '../../model/cat';
 import { catalogueCardOf } from '../../model/card_items';
 import type { TbItem } from '../../model/tb_item';
 import { NetworkApi } from '../../net/manager/http_manager';
+import { takeFirstItems } from './home_requests';
 
 const CELL_ASPECT = 0.65;
 const GAP = 6;
@@ -29,6 +30,8 @@ type Props = {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** The grid's list, for a header that scrolls it. */
   listRef?: Ref<FlatList<TbItem>>;
+  /** Called once the first page, or its failure, is on screen. */
+  onSettled?: () => void;
 };
 
 /** The size of a grid cell: two columns with their gaps, each taller than wide. */
@@ -52,12 +55,12 @@ export function CategoryGridSkeleton() {
 }
 
 /** A category's two-column grid, with pull-down refresh and load-more through `next`. */
-export function CategoryItemPage({ cat, topInset = 0, onScroll, listRef }: Props) {
+export function CategoryItemPage({ cat, topInset = 0, onScroll, listRef, onSettled }: Props) {
   const { cellWidth, cellHeight } = useGridCell();
 
   const load = useCallback(() => {
     Logger.debugPrint(`${cat.name} :  ${cat.id}`);
-    return NetworkApi.items(1, String(cat.id));
+    return takeFirstItems(String(cat.id));
   }, [cat]);
 
   return (
@@ -86,6 +89,7 @@ export function CategoryItemPage({ cat, topInset = 0, onScroll, listRef }: Props
       topInset={topInset}
       onScroll={onScroll}
       listRef={listRef}
+      onSettled={onSettled}
     />
   );
 }

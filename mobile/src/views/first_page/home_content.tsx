@@ -22,9 +22,10 @@ type CatRoute = { key: string; title: string };
 /**
  * The header (banner and shortcuts) lies over the top of the current grid and slides up as
  * the grid scrolls, until only the pinned tab bar is left. Only the category in view has a
- * grid: one that comes back into view is built afresh, from its first page.
+ * grid: one that comes back into view is built afresh, from its first page. `onShown` is called
+ * once the first grid has drawn its first page (or its failure).
  */
-export function HomeContent({ data }: { data: HomeData }) {
+export function HomeContent({ data, onShown }: { data: HomeData; onShown?: () => void }) {
   const [index, setIndex] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
   const scrollY = useRef(new Animated.Value(0)).current;
@@ -115,6 +116,7 @@ export function HomeContent({ data }: { data: HomeData }) {
             topInset={headerHeight + TAB_BAR_HEIGHT}
             onScroll={onScroll}
             listRef={list}
+            onSettled={onShown}
           />
         ) : null
       }

@@ -5,10 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { pushDirectPage } from '../../app/routers/navigation';
 import { colors } from '../../theme/colors';
 import { Logger } from '../../common/logger';
-import { bodyAsRecords } from '../../model/body';
-import { ItemCate } from '../../model/cat';
 import { DecodeError, errorDetail } from '../../model/decode_error';
-import { NetworkApi } from '../../net/manager/http_manager';
 import { formatDioError } from '../../presenter/base_presenter';
 import {
   DynamicPresenterView,
@@ -16,6 +13,7 @@ import {
 } from '../../presenter/base_dynamic_presenter';
 import { bannersOf } from './banner';
 import { HomeContent, type HomeData } from './home_content';
+import { categoriesOf, takeHomeAnswers } from './home_requests';
 import { HomeSkeleton } from './home_skeleton';
 import { PolicyDialog, showPolicy } from './show_policy';
 import { homeTexts } from './texts';
@@ -26,23 +24,33 @@ function usable<T>(records: T[] | null, what: string): T[] {
   return records;
 }
 
-const categoriesOf = (body: unknown) =>
-  bodyAsRecords(body, ItemCate.fromJson, 'categories', { skipBroken: true });
+// The longest the consent dialog waits for the first cards on a slow network.
+const POLICY_WAIT_MS = 1000;
 
 /** The home tab: banners, shortcuts and one grid per category, loaded once per start. */
 export function MyHomePage() {
   const presenter = useBaseDynamicPresenter<HomeData>();
   const { setData, setStatus, setMessage, isMounted } = presenter;
   const [policyShown, setPolicyShown] = useState(false);
+  // The consent dialog comes once the first cards are drawn, not in their way; a tab with no
+  // grid to wait for (a failure, no categories) or a slow one shows it all the same.
+  const [homeDrawn, setHomeDrawn] = useState(false);
+  const markDrawn = useCallback(() => setHomeDrawn(true), []);
+  const noGrid = presenter.status === -1 || presenter.data?.cats.length === 0;
+  useEffect(() => {
+    if (noGrid) markDrawn();
+  }, [noGrid, markDrawn]);
+  useEffect(() => {
+    const timer = setTimeout(markDrawn, POLICY_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [markDrawn]);
 
   // A failure of either shows the error view with its retry.
   const loadData = useCallback(() => {
     (async () => {
       // Asked together: on a slow network the tab waits for one round trip, not two.
-      const [catsAnswer, bannerAnswer] = await Promise.all([
-        NetworkApi.categories(),
-        NetworkApi.banner(),
-      ]);
+      const answers = takeHomeAnswers();
+      const [catsAnswer, bannerAnswer] = await Promise.all([answers.cats, answers.banner]);
       const cats = usable(categoriesOf(catsAnswer.data), 'categories');
       const banner = usable(bannersOf(bannerAnswer.data), 'banner');
       if (!isMounted()) return;
@@ -81,11 +89,13 @@ export function MyHomePage() {
         <DynamicPresenterView
           presenter={presenter}
           loadData={loadData}
-          buildWidget={() => (presenter.data ? <HomeContent data={presenter.data} /> : null)}
+          buildWidget={() =>
+            presenter.data ? <HomeContent data={presenter.data} onShown={markDrawn} /> : null
+          }
           buildLoadingWidget={() => <HomeSkeleton />}
         />
       </View>
-      {policyShown ? <PolicyDialog onClose={() => setPolicyShown(false)} /> : null}
+      {policyShown && homeDrawn ? <PolicyDialog onClose={() => setPolicyShown(false)} /> : null}
     </View>
   );
 }

@@ -1,0 +1,77 @@
+import { NetworkApi } from '../../net/manager/http_manager';
+import { okResponse } from '../../net/test_support/responses';
+import { prefetchHome, takeFirstItems, takeHomeAnswers } from './home_requests';
+
+jest.mock('../../net/manager/http_manager', () => ({
+  NetworkApi: { categories: jest.fn(), banner: jest.fn(), items: jest.fn() },
+}));
+
+const api = jest.mocked(NetworkApi);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('home requests', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    api.categories.mockImplementation(() =>
+      Promise.resolve(
+        okResponse([
+          { id: 7, name: '女装' },
+          { id: 8, name: '男装' },
+        ]),
+      ),
+    );
+    api.banner.mockImplementation(() => Promise.resolve(okResponse([])));
+    api.items.mockImplementation(() => Promise.resolve(okResponse({ results: [], next: null })));
+  });
+
+  it('hands the answers started at app start over once, then asks afresh', async () => {
+    prefetchHome();
+    const first = takeHomeAnswers();
+    expect(api.categories).toHaveBeenCalledTimes(1);
+    expect(api.banner).toHaveBeenCalledTimes(1);
+    await first.cats;
+    takeHomeAnswers();
+    expect(api.categories).toHaveBeenCalledTimes(2);
+    expect(api.banner).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks the first category's first page with the categories, and hands it over once", async () => {
+    prefetchHome();
+    takeHomeAnswers();
+    await settle();
+    expect(api.items.mock.calls).toEqual([[1, '7']]);
+    const early = api.items.mock.results[0]?.value as unknown;
+    expect(takeFirstItems('7')).toBe(early);
+    // A refresh of the same grid asks again.
+    takeFirstItems('7');
+    expect(api.items.mock.calls).toEqual([
+      [1, '7'],
+      [1, '7'],
+    ]);
+  });
+
+  it.each([
+    ['another category', () => Promise.resolve(okResponse([{ id: 7, name: '女装' }])), '8', 1],
+    ['no categories', () => Promise.resolve(okResponse([])), '7', 0],
+    ['a body that is no list', () => Promise.resolve(okResponse({})), '7', 0],
+    ['a failed request', () => Promise.reject(new Error('offline')), '7', 0],
+  ])('with %s the grid asks for its own first page', async (_case, categories, cid, early) => {
+    api.categories.mockImplementation(categories);
+    takeHomeAnswers().cats.catch(() => undefined);
+    await settle();
+    expect(api.items).toHaveBeenCalledTimes(early);
+    takeFirstItems(cid);
+    expect(api.items).toHaveBeenCalledTimes(early + 1);
+    expect(api.items).toHaveBeenLastCalledWith(1, cid);
+  });
+
+  it('drops an unused early page when the categories are asked again', async () => {
+    takeHomeAnswers();
+    await settle();
+    // A retry of the home tab: the grid then takes the page asked with the new categories.
+    takeHomeAnswers();
+    await settle();
+    const fresh = api.items.mock.results[1]?.value as unknown;
+    expect(takeFirstItems('7')).toBe(fresh);
+  });
+});

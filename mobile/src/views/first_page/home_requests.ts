@@ -1,0 +1,53 @@
+import { bodyAsRecords } from '../../model/body';
+import { ItemCate } from '../../model/cat';
+import { NetworkApi, type NetResponse } from '../../net/manager/http_manager';
+
+export const categoriesOf = (body: unknown) =>
+  bodyAsRecords(body, ItemCate.fromJson, 'categories', { skipBroken: true });
+
+type HomeAnswers = { cats: Promise<NetResponse>; banner: Promise<NetResponse> };
+
+let started: HomeAnswers | null = null;
+let firstItems: { cid: string; answer: Promise<NetResponse> } | null = null;
+
+// The first grid's page is asked as soon as the categories are in, not once the header has
+// been drawn around it.
+function askHome(): HomeAnswers {
+  const cats = NetworkApi.categories();
+  const banner = NetworkApi.banner();
+  firstItems = null;
+  cats.then(
+    (answer) => {
+      const first = categoriesOf(answer.data)?.[0];
+      if (first === undefined) return;
+      const cid = String(first.id);
+      const pending = NetworkApi.items(1, cid);
+      // Its taker (the grid) handles a failure; until then it must not count as unhandled.
+      pending.catch(() => undefined);
+      firstItems = { cid, answer: pending };
+    },
+    () => undefined,
+  );
+  // The home page takes both; until it does they must not count as unhandled failures.
+  banner.catch(() => undefined);
+  return { cats, banner };
+}
+
+/** Starts the home tab's requests at app start, before the first render. */
+export function prefetchHome(): void {
+  started = askHome();
+}
+
+/** The home tab's answers: those started at app start the first time, fresh ones after that. */
+export function takeHomeAnswers(): HomeAnswers {
+  const answers = started ?? askHome();
+  started = null;
+  return answers;
+}
+
+/** The first page of a category's grid: the one asked with the categories once, else fresh. */
+export function takeFirstItems(cid: string): Promise<NetResponse> {
+  const ready = firstItems;
+  firstItems = null;
+  return ready !== null && ready.cid === cid ? ready.answer : NetworkApi.items(1, cid);
+}
