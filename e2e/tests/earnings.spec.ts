@@ -134,11 +134,14 @@ test('long figures stay inside their own cell of the summary', async ({ page }) 
   });
   await openSignedIn(page);
   await tab(page, 1).click();
-  const count = await figure(page, '邀请人数', '1234567890').boundingBox();
-  const codeCell = await figure(page, '我的邀请码', code).boundingBox();
-  if (!count || !codeCell) throw new Error('the summary cells are not shown');
-  expect(count.x + count.width).toBeLessThanOrEqual(codeCell.x);
-  expect(codeCell.x + codeCell.width).toBeLessThanOrEqual(390);
+  const count = await page.getByText('1234567890', { exact: true }).boundingBox();
+  const codeText = page.getByText(code, { exact: true });
+  const codeBox = await codeText.boundingBox();
+  if (!count || !codeBox) throw new Error('the summary figures are not shown');
+  expect(count.x + count.width).toBeLessThanOrEqual(codeBox.x);
+  expect(codeBox.x + codeBox.width).toBeLessThanOrEqual(390);
+  // Wrapped inside its box, not drawn past it.
+  expect(await codeText.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
 });
 
 test.describe('on a touch screen', () => {

@@ -11,8 +11,8 @@ function Cell({ label, value, end }: { label: string; value: string; end?: boole
       accessible
       accessibilityLabel={`${label}：${value}`}
     >
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, end && styles.endValue]}>{value}</Text>
+      <Text style={[styles.label, end && styles.endText]}>{label}</Text>
+      <Text style={[styles.value, end && styles.endText]}>{value}</Text>
     </View>
   );
 }
@@ -38,9 +38,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
   // Each cell keeps its half: a long code wraps inside it instead of pushing the other out.
   cell: { flex: 1, minWidth: 0 },
-  end: { alignItems: 'flex-end', marginLeft: 12 },
+  end: { marginLeft: 12 },
   label: { color: 'rgba(255,255,255,0.85)', fontSize: 14 },
   // An empty code keeps the cell's height, so the panel does not jump when it arrives.
   value: { color: colors.white, fontSize: 22, fontWeight: '600', marginTop: 4, minHeight: 28 },
-  endValue: { textAlign: 'right' },
+  endText: { textAlign: 'right' },
 });
