@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { appImages } from './app_images';
@@ -75,6 +74,7 @@ export function GridTbItemView({ item, onTap }: Props) {
         </View>
         <View style={[styles.row, styles.priceRow]}>
           <View style={styles.priceGroup}>
+            {/* The app's own small pictures need none of the network image's machinery. */}
             <Image
               source={isTmall ? appImages.tmall : appImages.taobao}
               style={styles.badge}
@@ -91,7 +91,7 @@ export function GridTbItemView({ item, onTap }: Props) {
               <View style={styles.coupon} testID="coupon-tag">
                 <Image
                   source={appImages.couponBg}
-                  contentFit="fill"
+                  resizeMode="stretch"
                   style={StyleSheet.absoluteFill}
                 />
                 <Text style={styles.couponText}>

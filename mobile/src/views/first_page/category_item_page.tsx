@@ -57,6 +57,10 @@ export function CategoryGridSkeleton() {
 /** A category's two-column grid, with pull-down refresh and load-more through `next`. */
 export function CategoryItemPage({ cat, topInset = 0, onScroll, listRef, onSettled }: Props) {
   const { cellWidth, cellHeight } = useGridCell();
+  // The first batch fills the part of the screen below the header, and no more: each card
+  // costs the first frame a good many elements.
+  const { height } = useWindowDimensions();
+  const rowsInView = Math.max(1, Math.ceil((height - topInset) / (cellHeight + GAP)));
 
   const load = useCallback(() => {
     Logger.debugPrint(`${cat.name} :  ${cat.id}`);
@@ -84,7 +88,7 @@ export function CategoryItemPage({ cat, topInset = 0, onScroll, listRef, onSettl
       renderLoading={() => <CategoryGridSkeleton />}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
-      initialNumToRender={6}
+      initialNumToRender={rowsInView * 2}
       windowSize={5}
       topInset={topInset}
       onScroll={onScroll}
