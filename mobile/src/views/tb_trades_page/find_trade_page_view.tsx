@@ -15,7 +15,7 @@ import {
 import { NetworkApi } from '../../net/manager/http_manager';
 import { formatDioError } from '../../presenter/base_presenter';
 import { colors } from '../../theme/colors';
-import { findAnswer } from './find_answer';
+import { readActionAnswer } from '../invite_code_page/action_answer';
 import { findTradeTexts as t } from './texts';
 
 /** Order recovery: the user types a marketplace order number and the server claims it. */
@@ -32,9 +32,10 @@ export function FindTradePageView() {
       const saved = form.validate();
       if (saved === null) return;
       try {
-        const answer = findAnswer((await NetworkApi.findTrade(saved.tradeId)).data);
+        const response = await NetworkApi.findTrade(saved.tradeId);
+        const answer = readActionAnswer(response.data, 'find trade');
         snackBar.show(answer.message ?? t.noMessage);
-        if (answer.found) setClaimed(true);
+        if (answer.ok) setClaimed(true);
       } catch (error) {
         Logger.debugPrint(`find trade failed: ${String(error)}`);
         snackBar.show(`${t.failed}${formatDioError(error)}`);
