@@ -53,6 +53,14 @@ it.each([
   expect(mockClose).toHaveBeenCalledTimes(closes ? 1 : 0);
 });
 
+it('an answer with an empty message closes the page without an empty toast', async () => {
+  saveInviteCode.mockResolvedValue(okResponse({ code: 200, message: '' }));
+  show('AB12');
+  await act(async () => submit());
+  expect(mockClose).toHaveBeenCalledTimes(1);
+  expect(showLongToast).not.toHaveBeenCalled();
+});
+
 it('sends once while an answer is pending and says why a request failed', async () => {
   let fail: (error: Error) => void = () => undefined;
   saveInviteCode.mockReturnValue(new Promise((_, reject) => (fail = reject)));
