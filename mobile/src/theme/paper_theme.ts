@@ -11,5 +11,13 @@ export const appTheme: MD3Theme = {
     secondary: colors.accent,
     tertiary: colors.accent,
     background: colors.background,
+    // Paper tints raised surfaces (dialogs, menus) with its own lavender; ours stay white.
+    surface: colors.white,
+    elevation: {
+      ...MD3LightTheme.colors.elevation,
+      level1: colors.white,
+      level2: colors.white,
+      level3: colors.white,
+    },
   },
 };

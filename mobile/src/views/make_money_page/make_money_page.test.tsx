@@ -133,11 +133,12 @@ describe('MakeMoneyPage', () => {
     );
   });
 
-  it('opens no share sheet when the share content fails', async () => {
+  it('opens no share sheet when the share content fails, and says why', async () => {
     jest.mocked(NetworkApi.shareContent).mockRejectedValue(new Error('offline'));
     show();
     fireEvent.press(screen.getByTestId('row-share-friend'));
     await act(async () => undefined);
     expect(share).not.toHaveBeenCalled();
+    expect(mockShowToast).toHaveBeenCalledWith({ message: expect.any(String) });
   });
 });

@@ -10,6 +10,7 @@ import { Toast } from '../../components/toast_store';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LogoutEvent, RefreshProfileEvent } from '../../event/event_model';
 import { NetworkApi } from '../../net/manager/http_manager';
+import { formatDioError } from '../../presenter/base_presenter';
 import { shareContent } from '../../platform/share';
 import { colors } from '../../theme/colors';
 import { EMPTY_SUMMARY, takeSummary, type InviteSummary } from './invite_summary';
@@ -62,7 +63,14 @@ export function MakeMoneyPage() {
   const onRefresh = useCallback(() => prepareInfo(), [prepareInfo]);
 
   const shareFriend = async () => {
-    const { data } = await NetworkApi.shareContent();
+    let data: unknown;
+    try {
+      ({ data } = await NetworkApi.shareContent());
+    } catch (error) {
+      // Without the share text there is nothing to share; a silent tap would look broken.
+      Toast().showToast({ message: formatDioError(error) });
+      throw error;
+    }
     const report = await shareContent(shareParams(data, summary.current.inviteCode));
     logShareOutcome(report);
     if (report.state === 'copied') Toast().showToast({ message: t.copied });

@@ -22,6 +22,7 @@ export function WithdrawListPage() {
         load={() => NetworkApi.queryUrl('/withdraw/')}
         loadNext={NetworkApi.queryUrl}
         decode={WithdrawEntry.fromJson}
+        skipBroken
         keyOf={(entry, index) => `${index}-${entry.cash}`}
         renderRow={(entry) => <ItemWidget entry={entry} />}
         ItemSeparatorComponent={Gap}

@@ -6,9 +6,12 @@ import { NetworkApi } from '../../net/manager/http_manager';
 import { okResponse } from '../../net/test_support/responses';
 import { showShortToast } from '../../platform/system_toast';
 import { ItemWidget } from './item_widget';
+import { WithdrawListPage } from './withdraw_list_page';
 import { WithdrawPageView } from './withdraw_page_view';
 
-jest.mock('../../net/manager/http_manager', () => ({ NetworkApi: { withdraw: jest.fn() } }));
+jest.mock('../../net/manager/http_manager', () => ({
+  NetworkApi: { withdraw: jest.fn(), queryUrl: jest.fn() },
+}));
 jest.mock('../../platform/system_toast', () => ({ showShortToast: jest.fn() }));
 
 const withdraw = jest.mocked(NetworkApi.withdraw);
@@ -87,5 +90,27 @@ describe('ItemWidget', () => {
     expect(screen.getByTestId('withdraw-item').props.accessibilityLabel).toBe(
       `¥10.0，张三，zhangsan@example.com，${label}`,
     );
+  });
+});
+
+describe('WithdrawListPage', () => {
+  it('leaves out a row it cannot read and shows the rest', async () => {
+    jest.mocked(NetworkApi.queryUrl).mockResolvedValue(
+      okResponse({
+        results: [
+          { cash: '10.00', state: 1, alipayName: '张三', alipayEmail: 'a@example.com' },
+          { cash: { broken: true } },
+        ],
+        next: null,
+        previous: null,
+      }),
+    );
+    render(
+      <PaperProvider>
+        <WithdrawListPage />
+      </PaperProvider>,
+    );
+    expect(await screen.findAllByTestId('withdraw-item')).toHaveLength(1);
+    expect(screen.queryByTestId('presenter-error')).toBeNull();
   });
 });
