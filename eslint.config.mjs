@@ -16,7 +16,6 @@ const platformApis = {
 const tests = [
   'mobile/**/*.test.{ts,tsx}',
   'mobile/src/test_support/**',
-  'mobile/src/net/test_support/**',
 ];
 
 // The layers the app keeps; a type-only import counts too, since it ties the layers all the same.

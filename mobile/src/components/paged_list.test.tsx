@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { Logger } from '../common/logger';
 import type { NetResponse } from '../net/manager/http_manager';
-import { okResponse } from '../net/test_support/responses';
+import { okResponse } from '../test_support/responses';
 import { PagedList } from './paged_list';
 import { Toast } from './toast_store';
 

@@ -1,5 +1,5 @@
 import type { NetResponse } from '../net/manager/http_manager';
-import { okResponse } from '../net/test_support/responses';
+import { okResponse } from './responses';
 
 /** A 200 answer holding one page of a paged list; `next` is the full URL of the page after it. */
 export function pagedResponse(

@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { Logger } from '../../common/logger';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { okResponse } from '../../net/test_support/responses';
+import { okResponse } from '../../test_support/responses';
 import { openStorePage } from './open_store';
 import { checkAppUpgrade } from './upgrade_check';
 import { UpgradeDialogHost } from './upgrade_dialog';

@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { logout } from '../../common/session';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { okResponse } from '../../net/test_support/responses';
+import { okResponse } from '../../test_support/responses';
 import { showLongToast } from '../../platform/system_toast';
 import { CancellationPage } from './cancellation_page';
 

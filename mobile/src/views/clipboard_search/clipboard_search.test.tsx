@@ -1,4 +1,4 @@
-import { okResponse } from '../../net/test_support/responses';
+import { okResponse } from '../../test_support/responses';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AlibcBridge, AlibcSchemeType } from '../../alibc/alibc_bridge';

@@ -1,5 +1,5 @@
 import { NetworkApi } from '../../net/manager/http_manager';
-import { okResponse } from '../../net/test_support/responses';
+import { okResponse } from '../../test_support/responses';
 import { prefetchHome, takeFirstItems, takeHomeAnswers } from './home_requests';
 
 jest.mock('../../net/manager/http_manager', () => ({

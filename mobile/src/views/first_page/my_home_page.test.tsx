@@ -1,4 +1,4 @@
-import { okResponse } from '../../net/test_support/responses';
+import { okResponse } from '../../test_support/responses';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NetworkApi } from '../../net/manager/http_manager';
-import { okResponse } from '../../net/test_support/responses';
+import { okResponse } from '../../test_support/responses';
 import { renderPage } from '../../test_support/render_page';
 import { descUrl, galleryOf, galleryUrl, parseDetail } from './detail_data';
 import { TbItemDetailPageView } from './tb_item_detail_page_view';

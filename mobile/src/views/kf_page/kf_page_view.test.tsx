@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { PaperProvider } from 'react-native-paper';
 
 import { NetworkApi } from '../../net/manager/http_manager';
-import { okResponse } from '../../net/test_support/responses';
+import { okResponse } from '../../test_support/responses';
 import { setClipboardText } from '../../platform/clipboard';
 import { showShortToast } from '../../platform/system_toast';
 import { contactToCopy } from './contact_info';

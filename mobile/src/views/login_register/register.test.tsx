@@ -5,7 +5,7 @@ import { completeLogin } from '../../common/session';
 import { ApplicationEvent } from '../../event/event_bus';
 import { RefreshProfileEvent } from '../../event/event_model';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { okResponse } from '../../net/test_support/responses';
+import { okResponse } from '../../test_support/responses';
 import { showShortToast } from '../../platform/system_toast';
 import { RegisterPage } from './register';
 

@@ -6,7 +6,7 @@ import { getValue } from '../../common/preferences';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LogoutEvent, RefreshProfileEvent } from '../../event/event_model';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { okResponse } from '../../net/test_support/responses';
+import { okResponse } from '../../test_support/responses';
 import { shareContent } from '../../platform/share';
 import { MakeMoneyPage } from './make_money_page';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { NetworkApi } from '../../net/manager/http_manager';
-import { okResponse } from '../../net/test_support/responses';
+import { okResponse } from '../../test_support/responses';
 import { MoneyRecordPageView } from './money_record_page_view';
 
 jest.mock('../../net/manager/http_manager', () => ({

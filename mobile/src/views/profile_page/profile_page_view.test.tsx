@@ -9,7 +9,7 @@ import { logout } from '../../common/session';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LogoutEvent } from '../../event/event_model';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { okResponse } from '../../net/test_support/responses';
+import { okResponse } from '../../test_support/responses';
 import { showShortToast } from '../../platform/system_toast';
 import { ProfilePageView } from './profile_page_view';
 

@@ -1,4 +1,4 @@
-import { okResponse } from '../../net/test_support/responses';
+import { okResponse } from '../../test_support/responses';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Application } from '../../app/routers/application';

@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { WithdrawEntry } from '../../model/withdraw_entry';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { okResponse } from '../../net/test_support/responses';
+import { okResponse } from '../../test_support/responses';
 import { showShortToast } from '../../platform/system_toast';
 import { ItemWidget } from './item_widget';
 import { WithdrawListPage } from './withdraw_list_page';

@@ -1,4 +1,4 @@
-import type { NetResponse } from '../utils/net_utils';
+import type { NetResponse } from '../net/utils/net_utils';
 
 /** A 200 answer carrying `data`, as the client hands it to the pages. */
 export function okResponse(data: unknown): NetResponse {
