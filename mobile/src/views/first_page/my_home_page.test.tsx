@@ -68,6 +68,25 @@ describe('MyHomePage', () => {
     expect(screen.queryByText('用户隐私政策') !== null).toBe(shown);
   });
 
+  it('holds the consent dialog back while the first grid is still to come, a second at most', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.mocked(getValue).mockResolvedValue(null);
+      jest.mocked(NetworkApi.categories).mockResolvedValue(okResponse([{ id: 1, name: '女装' }]));
+      jest.mocked(NetworkApi.items).mockReturnValue(new Promise(() => undefined));
+      show();
+      await screen.findByText('Marnelo');
+      // The stored answer is read and the tab's data drawn; the grid's first page never comes.
+      await act(async () => undefined);
+      await act(async () => jest.advanceTimersByTime(900));
+      expect(screen.queryByText('用户隐私政策')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(screen.getByText('用户隐私政策')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('stores the consent before closing the dialog, and its links open the two pages', async () => {
     jest.mocked(getValue).mockResolvedValue(null);
     show();

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
-import { pushDirectPage } from '../../app/routers/navigation';
 import { colors } from '../../theme/colors';
 import { Logger } from '../../common/logger';
 import { DecodeError, errorDetail } from '../../model/decode_error';
@@ -15,8 +13,8 @@ import { bannersOf } from './banner';
 import { HomeContent, type HomeData } from './home_content';
 import { categoriesOf, takeHomeAnswers } from './home_requests';
 import { HomeSkeleton } from './home_skeleton';
+import { HomeTitleBar } from './home_title_bar';
 import { PolicyDialog, showPolicy } from './show_policy';
-import { homeTexts } from './texts';
 
 // An answer that is no list takes the page's failure path, with its retry.
 function usable<T>(records: T[] | null, what: string): T[] {
@@ -37,13 +35,12 @@ export function MyHomePage() {
   const [homeDrawn, setHomeDrawn] = useState(false);
   const markDrawn = useCallback(() => setHomeDrawn(true), []);
   const noGrid = presenter.status === -1 || presenter.data?.cats.length === 0;
+  if (noGrid && !homeDrawn) setHomeDrawn(true);
   useEffect(() => {
-    if (noGrid) markDrawn();
-  }, [noGrid, markDrawn]);
-  useEffect(() => {
+    if (!policyShown || homeDrawn) return undefined;
     const timer = setTimeout(markDrawn, POLICY_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [markDrawn]);
+  }, [policyShown, homeDrawn, markDrawn]);
 
   // A failure of either shows the error view with its retry.
   const loadData = useCallback(() => {
@@ -75,16 +72,7 @@ export function MyHomePage() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.Content title={homeTexts.title} color={colors.white} />
-        <Appbar.Action
-          icon="magnify"
-          color={colors.white}
-          onPress={() => pushDirectPage('search')}
-          accessibilityLabel={homeTexts.search}
-          testID="home-search"
-        />
-      </Appbar.Header>
+      <HomeTitleBar />
       <View style={styles.body}>
         <DynamicPresenterView
           presenter={presenter}
@@ -102,6 +90,5 @@ export function MyHomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  bar: { backgroundColor: colors.primary },
   body: { flex: 1, overflow: 'hidden' },
 });
