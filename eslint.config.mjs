@@ -13,10 +13,7 @@ const platformApis = {
     'Go through a module of mobile/src/platform/, so that each platform has its own sibling.',
 };
 
-const tests = [
-  'mobile/**/*.test.{ts,tsx}',
-  'mobile/src/test_support/**',
-];
+const tests = ['mobile/**/*.test.{ts,tsx}', 'mobile/src/test_support/**'];
 
 // The layers the app keeps; a type-only import counts too, since it ties the layers all the same.
 const layers = [
