@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
 import { colors } from '../../theme/colors';
 import type { ItemCate } from '../../model/cat';
@@ -8,6 +8,7 @@ import type { TbItem } from '../../model/tb_item';
 import { ActionList } from './action_list';
 import type { Banner } from './banner';
 import { BannerSwiper } from './banner_swiper';
+import { CategoryTabs } from './category_tabs';
 import { CategoryItemPage } from './category_item_page';
 import { useHeaderDrag } from './header_drag';
 import { useHeaderWheel } from './header_wheel';
@@ -93,19 +94,13 @@ export function HomeContent({ data, onShown }: { data: HomeData; onShown?: () =>
         setIndex(next);
       }}
       initialLayout={{ width }}
-      renderTabBar={(props) =>
+      renderTabBar={({ jumpTo }) =>
         header(
-          <TabBar
-            {...props}
-            scrollEnabled
-            style={styles.tabBar}
-            tabStyle={styles.tab}
-            activeColor={colors.primary}
-            inactiveColor={colors.text}
-            indicatorStyle={styles.indicator}
-            pressOpacity={0.6}
-            pressColor="rgba(0, 0, 0, 0.12)"
-            testID="category-tabs"
+          <CategoryTabs
+            titles={routes.map((route) => route.title)}
+            index={index}
+            onSelect={(next) => jumpTo(routes[next].key)}
+            height={TAB_BAR_HEIGHT}
           />,
         )
       }
@@ -135,6 +130,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   tabBar: { height: TAB_BAR_HEIGHT, backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', minHeight: TAB_BAR_HEIGHT, paddingHorizontal: 14, paddingVertical: 0 },
-  indicator: { backgroundColor: colors.primary, height: 2 },
 });
