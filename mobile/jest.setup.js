@@ -35,6 +35,10 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const Icon = ({ name, ...rest }) => require('react').createElement(Text, rest, name);
   return { __esModule: true, default: Icon };
 });
+// Paper draws its own icons (back arrow, eye) through this set.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  require('@expo/vector-icons/MaterialIcons'),
+);
 jest.mock('@expo/vector-icons', () => {
   const Icon = require('@expo/vector-icons/MaterialIcons').default;
   return { MaterialIcons: Icon, MaterialCommunityIcons: Icon, Ionicons: Icon };
