@@ -8,6 +8,7 @@ import { routeNames, routePaths } from '../../app/routers/route_names';
 import { Logger, logRejection } from '../../common/logger';
 import { getValue, PreferenceKeys } from '../../common/preferences';
 import { logout } from '../../common/session';
+import { useSubmitting } from '../../components/form';
 import { TitleBar } from '../../components/title_bar';
 import { config } from '../../config';
 import { showShortToast } from '../../platform/system_toast';
@@ -22,7 +23,7 @@ const SWITCH_GREEN = '#4CAF50';
 export function SettingsPageView() {
   const [pushAllowed, setPushAllowed] = useState(true);
   const [loggedIn, setLoggedIn] = useState(false);
-  const [leaving, setLeaving] = useState(false);
+  const { submitting: leaving, run } = useSubmitting();
   const close = usePageResult(routePaths.settings);
   const mounted = useRef(true);
 
@@ -57,15 +58,11 @@ export function SettingsPageView() {
     Application.router.navigateTo(routeNames.webview(`${config.apiBaseUrl}/help/tb`, texts.help));
   };
 
-  const logoutHandler = async () => {
-    setLeaving(true);
-    try {
+  const logoutHandler = () =>
+    run(async () => {
       await logout();
       close();
-    } finally {
-      if (mounted.current) setLeaving(false);
-    }
-  };
+    });
 
   return (
     <View style={styles.page}>
@@ -109,7 +106,7 @@ export function SettingsPageView() {
                 <Button
                   mode="contained"
                   buttonColor={colors.primary}
-                  onPress={() => logRejection('logout', logoutHandler())}
+                  onPress={() => void logoutHandler()}
                   disabled={leaving}
                   loading={leaving}
                   testID="settings-logout"
