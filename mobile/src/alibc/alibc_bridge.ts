@@ -1,4 +1,4 @@
-import { Logger } from '../common/logger';
+import { logRejection } from '../common/logger';
 import { alibcChannel } from './alibc_channel';
 import { AlibcNativeFailMode, AlibcOpenType, AlibcSchemeType } from './alibc_enums';
 import {
@@ -42,9 +42,7 @@ export class AlibcBridge {
 
   /** Sent and not awaited: logging out of Taobao never holds up the app's own logout. */
   static loginOut(): void {
-    alibcChannel()
-      .invokeMethod('loginOut')
-      .catch((error: unknown) => Logger.debugPrint(`loginOut failed: ${String(error)}`));
+    logRejection('loginOut', alibcChannel().invokeMethod('loginOut'));
   }
 
   static async openByUrl(

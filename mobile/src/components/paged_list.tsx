@@ -31,7 +31,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Logger } from '../common/logger';
+import { Logger, logRejection } from '../common/logger';
 import {
   bodyAsMap,
   bodyAsPage,
@@ -145,7 +145,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     const { load, what } = latest.current;
     epoch.current += 1;
     const future = load();
-    future.catch((error: unknown) => Logger.debugPrint(`${what} failed: ${String(error)}`));
+    logRejection(what, future);
     post(future, {
       autoDynamicHandler: AutoDynamicHandler.Page,
       onSuccess: (response) => {

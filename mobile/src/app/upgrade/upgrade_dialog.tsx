@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { Logger } from '../../common/logger';
+import { Logger, logRejection } from '../../common/logger';
 import { ModalDialog } from '../../presenter/modal_dialog';
 import { colors } from '../../theme/colors';
 import { openStorePage } from './open_store';
@@ -15,9 +15,7 @@ function postpone(): void {
 
 function confirm(force: boolean): void {
   Logger.debugPrint('OK click');
-  openStorePage().catch((error: unknown) =>
-    Logger.debugPrint(`opening the store failed: ${String(error)}`),
-  );
+  logRejection('opening the store', openStorePage());
   // A forced upgrade stays on screen: the app is not to be used at this build.
   if (!force) upgradeStore.close();
 }

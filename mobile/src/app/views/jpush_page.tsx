@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 
 import { AlibcBridge } from '../../alibc/alibc_bridge';
-import { Logger } from '../../common/logger';
+import { logRejection } from '../../common/logger';
 import { whenPrivacyAccepted } from '../consent/privacy_consent';
 import { initPlatformState } from '../push/push_setup';
 import { checkAppUpgrade } from '../upgrade/upgrade_check';
@@ -11,21 +11,15 @@ export const alibcAppName = 'Marnelo';
 export const alibcAppVersion = '1.0.7';
 
 function startPush(): void {
-  initPlatformState().catch((error: unknown) =>
-    Logger.debugPrint(`push set-up failed: ${String(error)}`),
-  );
+  logRejection('push set-up', initPlatformState());
 }
 
 function initAsync(): void {
-  AlibcBridge.initAlibc(alibcAppName, alibcAppVersion).catch((error: unknown) =>
-    Logger.debugPrint(`alibc init failed: ${String(error)}`),
-  );
+  logRejection('alibc init', AlibcBridge.initAlibc(alibcAppName, alibcAppVersion));
 }
 
 function _checkAppUpgrade(): void {
-  checkAppUpgrade().catch((error: unknown) =>
-    Logger.debugPrint(`upgrade check failed: ${String(error)}`),
-  );
+  logRejection('upgrade check', checkAppUpgrade());
 }
 
 /**

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../theme/colors';
 import { MyHomePage } from '../../views/first_page/my_home_page';
 import { useClipboardSearch } from '../../views/clipboard_search/clipboard_search';
-import { Logger } from '../../common/logger';
+import { logRejection } from '../../common/logger';
 import { hiddenTabStyle } from '../../platform/hidden_tab_style';
 import { PageErrorBoundary } from '../../components/page_error_boundary';
 import { pressFeedback } from '../../components/press_feedback';
@@ -53,9 +53,7 @@ export function AppPage() {
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
-      search
-        .current()
-        .catch((error: unknown) => Logger.debugPrint(`clipboard search failed: ${String(error)}`));
+      logRejection('clipboard search', search.current());
     });
     return () => subscription.remove();
   }, []);

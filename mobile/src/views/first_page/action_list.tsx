@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Application } from '../../app/routers/application';
 import { routeNames } from '../../app/routers/route_names';
 import { colors } from '../../theme/colors';
-import { Logger } from '../../common/logger';
+import { logRejection } from '../../common/logger';
 import { bodyAsMap } from '../../model/body';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { showShortToast } from '../../platform/system_toast';
@@ -32,12 +32,11 @@ const routes: Partial<Record<ActionName, () => string>> = {
 };
 
 function checkIn(): void {
-  NetworkApi.checkIn()
-    .then((response) => {
-      const message = bodyAsMap(response.data, 'check-in')?.message;
-      showShortToast(String(message ?? ''));
-    })
-    .catch((error: unknown) => Logger.debugPrint(`check-in failed: ${String(error)}`));
+  const shown = NetworkApi.checkIn().then((response) => {
+    const message = bodyAsMap(response.data, 'check-in')?.message;
+    showShortToast(String(message ?? ''));
+  });
+  logRejection('check-in', shown);
 }
 
 /** Each tap acts at once; a check-in tap sends its own request and shows its own answer. */

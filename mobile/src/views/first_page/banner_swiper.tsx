@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { wrapAlibcOpen } from '../../alibc/open_marketplace_link';
-import { Logger } from '../../common/logger';
+import { logRejection } from '../../common/logger';
 import { AutoSwiper } from '../../components/auto_swiper';
 import { NetworkImage } from '../../components/network_image';
 import { pressFeedback } from '../../components/press_feedback';
@@ -33,11 +33,7 @@ export function BannerSwiper({ banner }: { banner: Banner[] }) {
       renderItem={(entry, index) => (
         <Pressable
           {...pressFeedback(styles.slide)}
-          onPress={() =>
-            openBannerLink(entry.link_addr).catch((error: unknown) =>
-              Logger.debugPrint(`banner link failed: ${String(error)}`),
-            )
-          }
+          onPress={() => logRejection('banner link', openBannerLink(entry.link_addr))}
           accessibilityRole="link"
           accessibilityLabel={`${homeTexts.banner} ${index + 1}`}
           testID={`banner-slide-${index}`}

@@ -5,7 +5,7 @@ import { Button, Portal } from 'react-native-paper';
 import { Application } from '../../app/routers/application';
 import { Routes } from '../../app/routers/routes';
 import { colors } from '../../theme/colors';
-import { Logger } from '../../common/logger';
+import { logRejection } from '../../common/logger';
 import { getValue, PreferenceKeys } from '../../common/preferences';
 import { acceptPrivacyPolicy } from '../../app/consent/privacy_consent';
 import { exitApp } from '../../platform/exit_app';
@@ -73,11 +73,7 @@ export function PolicyDialog({ onClose }: Props) {
             </Button>
             <Button
               mode="contained"
-              onPress={() =>
-                agree().catch((error: unknown) =>
-                  Logger.debugPrint(`storing the consent failed: ${String(error)}`),
-                )
-              }
+              onPress={() => logRejection('storing the consent', agree())}
               testID="policy-agree"
             >
               {policyTexts.agree}

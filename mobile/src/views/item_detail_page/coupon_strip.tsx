@@ -5,7 +5,7 @@ import { colors } from '../../theme/colors';
 import { appImages } from '../../components/app_images';
 import { DashedRect } from '../../components/dashed_rect';
 import { pressFeedback } from '../../components/press_feedback';
-import { Logger } from '../../common/logger';
+import { logRejection } from '../../common/logger';
 import { getCouponHandler, type CouponMap } from './coupon_handler';
 import { textOf } from '../../model/value_text';
 import { detailTexts } from './texts';
@@ -13,9 +13,7 @@ import { detailTexts } from './texts';
 /** The tappable coupon strip; each tap starts its own redemption. */
 export function CouponStrip({ coupon }: { coupon: CouponMap }) {
   const redeem = () => {
-    getCouponHandler(coupon).catch((error: unknown) =>
-      Logger.debugPrint(`coupon redemption failed: ${String(error)}`),
-    );
+    logRejection('coupon redemption', getCouponHandler(coupon));
   };
   return (
     <Pressable
