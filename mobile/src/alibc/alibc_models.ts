@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../model/json_fields';
+import { isJsonMap, isTextList, type JsonMap } from '../model/json_fields';
 import { ALIBC_SUCCESS, AlibcConstKey } from './alibc_const_key';
 
 export type AnswerMap = JsonMap;
@@ -45,9 +45,7 @@ export function text(map: AnswerMap, key: string): string | undefined {
 export function textList(map: AnswerMap, key: string): string[] | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
-    throw new TypeError(`${key} is not a list of texts`);
-  }
+  if (!isTextList(value)) throw new TypeError(`${key} is not a list of texts`);
   return value;
 }
 

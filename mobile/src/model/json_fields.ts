@@ -19,6 +19,11 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A JSON list whose every entry is a text. */
+export function isTextList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+}
+
 /** The record's input must be a JSON object. */
 export function asJsonMap(json: unknown): JsonMap {
   if (!isJsonMap(json)) fail('(record)', 'an object', json);

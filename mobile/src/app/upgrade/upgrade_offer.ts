@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../model/json_fields';
+import { isJsonMap, isTextList } from '../../model/json_fields';
 
 /** What the dialog shows; it carries no download address. */
 export type UpgradeOffer = { title: string; contents: string[]; force: boolean };
@@ -9,9 +9,7 @@ function fail(what: string): never {
 
 function contentsOf(value: unknown): string[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || !value.every((line) => typeof line === 'string')) {
-    fail('contents is not a list of texts');
-  }
+  if (!isTextList(value)) fail('contents is not a list of texts');
   return value;
 }
 

@@ -1,5 +1,5 @@
 import { bodyAsMap } from '../../model/body';
-import { isJsonMap, type JsonMap } from '../../model/json_fields';
+import { isJsonMap, isTextList, type JsonMap } from '../../model/json_fields';
 import type { CouponMap } from './coupon_handler';
 
 /** What the page keeps of a found item. */
@@ -11,10 +11,6 @@ export type DetailData = {
   gallery: string[];
   desc: string[];
 };
-
-function isTextList(value: unknown): value is string[] {
-  return Array.isArray(value) && value.every((entry) => typeof entry === 'string');
-}
 
 /** The page's data from a body with code 200; null when its maps or lists are missing. */
 export function parseDetail(body: JsonMap): DetailData | null {
