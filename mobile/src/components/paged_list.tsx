@@ -110,7 +110,6 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const { post, setData, setStatus, setMessage, isMounted } = presenter;
   const controller = useRefreshController();
   const next = useRef<string | null>(null);
-  const rows = useRef<T[]>([]);
   // Bumped by every first load and refresh; an answer of an older one is not applied.
   const epoch = useRef(0);
   // Pages pass fresh closures on each render; the loads always use the latest ones.
@@ -135,8 +134,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const show = useCallback(
     (page: RecordPage<T>, append: boolean) => {
       next.current = page.next;
-      rows.current = append ? [...rows.current, ...page.records] : page.records;
-      setData(rows.current);
+      setData((shown) => (append ? [...(shown ?? []), ...page.records] : page.records));
     },
     [setData],
   );

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 
 import { Logger } from '../common/logger';
 import { Toast } from '../components/toast_store';
@@ -33,7 +41,8 @@ export type BaseDynamicPresenter<D> = {
   message?: string;
   setMessage(message?: string): void;
   data: D | null;
-  setData(data: D | null): void;
+  /** React's state setter: an updater function sees the data as it stands. */
+  setData: Dispatch<SetStateAction<D | null>>;
   isMounted(): boolean;
   /**
    * Runs a request to an outcome and resolves as soon as the handlers are attached. An exception
