@@ -81,10 +81,11 @@ test.describe('information pages', () => {
     expect(box && box.width / box.height).toBeCloseTo(0.5625, 2);
     expect(await video.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(true);
 
-    // The player's own controls: hover, then its play button at the bottom left.
+    // The player's own controls: hover, then its play button at the bottom left. Clicking
+    // through the locator waits for the tab's slide to end; the box above may be mid-slide.
     await video.hover();
     if (!box) throw new Error('no video box');
-    await page.mouse.click(box.x + 24, box.y + box.height - 46);
+    await video.click({ position: { x: 24, y: box.height - 46 } });
     await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).paused)).toBe(false);
   });
 
