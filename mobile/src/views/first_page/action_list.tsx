@@ -49,6 +49,13 @@ export function handleActionClick(action: string): void {
   if (route !== undefined) Application.router.navigateTo(route());
 }
 
+const ICON_SIZE = 28;
+const LABEL_GAP = 4;
+const LABEL_LINE = 19;
+const ROW_PADDING = 10;
+/** The row's height at the default text size, known before it is laid out. */
+export const ACTION_LIST_HEIGHT = 2 * ROW_PADDING + ICON_SIZE + LABEL_GAP + LABEL_LINE;
+
 export function ActionList() {
   return (
     <View style={styles.row}>
@@ -64,7 +71,7 @@ export function ActionList() {
           {/* The icon font's glyph is no word: the label alone names the tile. */}
           <MaterialIcons
             name={icon}
-            size={28}
+            size={ICON_SIZE}
             color={color}
             aria-hidden
             importantForAccessibility="no"
@@ -77,7 +84,7 @@ export function ActionList() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: colors.white, paddingVertical: 10 },
+  row: { flexDirection: 'row', backgroundColor: colors.white, paddingVertical: ROW_PADDING },
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 4, fontSize: 13, color: colors.text },
+  label: { marginTop: LABEL_GAP, fontSize: 13, lineHeight: LABEL_LINE, color: colors.text },
 });

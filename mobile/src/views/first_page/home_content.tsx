@@ -5,9 +5,9 @@ import { TabView } from 'react-native-tab-view';
 import { colors } from '../../theme/colors';
 import type { ItemCate } from '../../model/cat';
 import type { TbItem } from '../../model/tb_item';
-import { ActionList } from './action_list';
+import { ACTION_LIST_HEIGHT, ActionList } from './action_list';
 import type { Banner } from './banner';
-import { BannerSwiper } from './banner_swiper';
+import { BANNER_ASPECT, BannerSwiper } from './banner_swiper';
 import { CategoryTabs } from './category_tabs';
 import { CategoryItemPage } from './category_item_page';
 import { useHeaderDrag } from './header_drag';
@@ -28,9 +28,12 @@ type CatRoute = { key: string; title: string };
  */
 export function HomeContent({ data, onShown }: { data: HomeData; onShown?: () => void }) {
   const [index, setIndex] = useState(0);
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const scrollY = useRef(new Animated.Value(0)).current;
   const { width } = useWindowDimensions();
+  // The grid starts with the header's computed height, so it need not wait for a layout pass;
+  // the measured height takes over where text sizes differ.
+  const [measured, setHeaderHeight] = useState(0);
+  const headerHeight = measured || Math.round(width * BANNER_ASPECT) + ACTION_LIST_HEIGHT;
+  const scrollY = useRef(new Animated.Value(0)).current;
   const list = useRef<FlatList<TbItem>>(null);
   const offset = useRef(0);
   const scrollTo = (to: number, animated: boolean) =>
@@ -52,7 +55,7 @@ export function HomeContent({ data, onShown }: { data: HomeData; onShown?: () =>
       }),
     [scrollY],
   );
-  const travel = Math.max(headerHeight, 1);
+  const travel = headerHeight;
   const translateY = scrollY.interpolate({
     inputRange: [0, travel],
     outputRange: [0, -travel],
@@ -105,7 +108,7 @@ export function HomeContent({ data, onShown }: { data: HomeData; onShown?: () =>
         )
       }
       renderScene={({ route }) =>
-        route.key === routes[index].key && headerHeight > 0 ? (
+        route.key === routes[index].key ? (
           <CategoryItemPage
             cat={cats[index]}
             topInset={headerHeight + TAB_BAR_HEIGHT}
