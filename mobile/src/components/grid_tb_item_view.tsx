@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { appImages } from './app_images';
-import { CardPicture } from './grid_tb_item_view_picture';
+import { ListPicture } from './list_picture';
 import { relativeUrlScheme } from '../platform/url_scheme';
 import { cardTexts } from './grid_tb_item_texts';
 import { pressFeedback } from './press_feedback';
@@ -50,7 +50,7 @@ export function GridTbItemView({ item, onTap }: Props) {
       accessibilityLabel={cardLabel(item)}
       testID={`item-card-${item.goodsId}`}
     >
-      <CardPicture
+      <ListPicture
         uri={picture}
         label={item.title ?? ''}
         style={styles.picture}

@@ -56,10 +56,11 @@ export type BaseDynamicPresenter<D> = {
   dialog: ReactNode;
 };
 
-export function useBaseDynamicPresenter<D>(): BaseDynamicPresenter<D> {
-  const [status, setStatus] = useState<number | null>(null);
+/** `ready` is data already in hand at mount: the page starts with its content, not loading. */
+export function useBaseDynamicPresenter<D>(ready: D | null = null): BaseDynamicPresenter<D> {
+  const [status, setStatus] = useState<number | null>(ready === null ? null : 200);
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const [data, setData] = useState<D | null>(null);
+  const [data, setData] = useState<D | null>(ready);
   const mounted = useRef(true);
   const { show: showDialog, element: dialog } = useMessageDialog();
 

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
+import { ListPicture } from '../../components/list_picture';
 import { colors } from '../../theme/colors';
 import { useModal } from '../../platform/modal_focus';
 import { hasCoupon, openHit, pictureUrl, textOrEmpty, type ClipboardHit } from './clipboard_hit';
@@ -42,10 +42,9 @@ export function SearchResultDialog({ hit, onClose }: Props) {
     >
       <Animated.View style={[styles.column, { transform: [{ scale }] }]}>
         <View style={styles.card}>
-          <Image
-            source={pictureUrl(item)}
-            accessibilityLabel={textOrEmpty(item.title)}
-            contentFit="cover"
+          <ListPicture
+            uri={pictureUrl(item)}
+            label={textOrEmpty(item.title)}
             style={styles.picture}
             testID="clipboard-dialog-picture"
           />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { wrapAlibcOpen } from '../../alibc/open_marketplace_link';
 import { logRejection } from '../../common/logger';
 import { AutoSwiper } from '../../components/auto_swiper';
-import { NetworkImage } from '../../components/network_image';
+import { ListPicture } from '../../components/list_picture';
 import { pressFeedback } from '../../components/press_feedback';
 import { marketplaceLinkPattern } from '../../config';
 import { canLaunch, launch } from '../../platform/url_launcher';
@@ -38,7 +38,7 @@ export function BannerSwiper({ banner }: { banner: Banner[] }) {
           accessibilityLabel={`${homeTexts.banner} ${index + 1}`}
           testID={`banner-slide-${index}`}
         >
-          <NetworkImage source={entry.media_addr} style={styles.slide} />
+          <ListPicture uri={entry.media_addr} style={styles.slide} />
         </Pressable>
       )}
     />

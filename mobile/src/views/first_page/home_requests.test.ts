@@ -1,6 +1,12 @@
 import { NetworkApi } from '../../net/manager/http_manager';
 import { okResponse } from '../../test_support/responses';
-import { prefetchHome, takeFirstItems, takeHomeAnswers } from './home_requests';
+import {
+  prefetchHome,
+  releaseHomeAnswers,
+  settledHomeAnswers,
+  takeFirstItems,
+  takeHomeAnswers,
+} from './home_requests';
 
 jest.mock('../../net/manager/http_manager', () => ({
   NetworkApi: { categories: jest.fn(), banner: jest.fn(), items: jest.fn() },
@@ -33,6 +39,33 @@ describe('home requests', () => {
     takeHomeAnswers();
     expect(api.categories).toHaveBeenCalledTimes(2);
     expect(api.banner).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the start-up answers once both are in, until they are taken or released', async () => {
+    prefetchHome();
+    expect(settledHomeAnswers()).toBeNull();
+    await settle();
+    expect(settledHomeAnswers()?.cats.data).toEqual([
+      { id: 7, name: '女装' },
+      { id: 8, name: '男装' },
+    ]);
+    releaseHomeAnswers();
+    expect(settledHomeAnswers()).toBeNull();
+    takeHomeAnswers();
+    expect(api.categories).toHaveBeenCalledTimes(2);
+
+    prefetchHome();
+    takeHomeAnswers();
+    await settle();
+    expect(settledHomeAnswers()).toBeNull();
+  });
+
+  it('never shows start-up answers of which one failed', async () => {
+    api.banner.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    prefetchHome();
+    await settle();
+    expect(settledHomeAnswers()).toBeNull();
+    releaseHomeAnswers();
   });
 
   it("asks the first category's first page with the categories, and hands it over once", async () => {

@@ -8,6 +8,8 @@ export const categoriesOf = (body: unknown) =>
 type HomeAnswers = { cats: Promise<NetResponse>; banner: Promise<NetResponse> };
 
 let started: HomeAnswers | null = null;
+// Both answers of the start-up requests, once they are in and until the home tab takes them.
+let settled: { cats: NetResponse; banner: NetResponse } | null = null;
 let firstItems: { cid: string; answer: Promise<NetResponse> } | null = null;
 
 // The first grid's page is asked as soon as the categories are in, not once the header has
@@ -35,13 +37,34 @@ function askHome(): HomeAnswers {
 
 /** Starts the home tab's requests at app start, before the first render. */
 export function prefetchHome(): void {
-  started = askHome();
+  const answers = askHome();
+  started = answers;
+  Promise.all([answers.cats, answers.banner]).then(
+    ([cats, banner]) => {
+      if (started === answers) settled = { cats, banner };
+    },
+    () => undefined,
+  );
+}
+
+/**
+ * The start-up answers if both are already in, so the home tab can draw them at once; null
+ * while they are on their way (or taken). Reading them does not take them.
+ */
+export function settledHomeAnswers(): { cats: NetResponse; banner: NetResponse } | null {
+  return settled;
+}
+
+/** The start-up answers are used up: the next load asks afresh. */
+export function releaseHomeAnswers(): void {
+  started = null;
+  settled = null;
 }
 
 /** The home tab's answers: those started at app start the first time, fresh ones after that. */
 export function takeHomeAnswers(): HomeAnswers {
   const answers = started ?? askHome();
-  started = null;
+  releaseHomeAnswers();
   return answers;
 }
 

@@ -12,6 +12,7 @@ import { showShortToast } from '../../platform/system_toast';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { handleActionClick } from './action_list';
 import { openBannerLink } from './banner_swiper';
+import { prefetchHome } from './home_requests';
 import { MyHomePage } from './my_home_page';
 
 jest.mock('../../net/manager/http_manager', () => ({
@@ -114,6 +115,25 @@ describe('MyHomePage', () => {
     expect(await screen.findByText('签到')).toBeTruthy();
     expect(screen.getByTestId('category-tabs')).toBeTruthy();
     expect(NetworkApi.items).not.toHaveBeenCalled();
+  });
+
+  it('draws start-up answers that are already in at once, without its placeholder', async () => {
+    prefetchHome();
+    await act(() => Promise.resolve());
+    show();
+    expect(screen.getByText('签到')).toBeTruthy();
+    expect(screen.queryByTestId('home-skeleton')).toBeNull();
+    await act(() => Promise.resolve());
+    expect(NetworkApi.categories).toHaveBeenCalledTimes(1);
+  });
+
+  it('a start-up answer that is no list still says so, with its retry', async () => {
+    jest.mocked(NetworkApi.categories).mockResolvedValueOnce(okResponse({}));
+    prefetchHome();
+    await act(() => Promise.resolve());
+    show();
+    expect(await screen.findByText('数据异常，请稍后再试')).toBeTruthy();
+    expect(NetworkApi.categories).toHaveBeenCalledTimes(1);
   });
 
   it('asks for categories and banners at once, and a failure shows the retry that loads again', async () => {

@@ -11,7 +11,12 @@ import {
 } from '../../presenter/base_dynamic_presenter';
 import { bannersOf } from './banner';
 import { HomeContent, type HomeData } from './home_content';
-import { categoriesOf, takeHomeAnswers } from './home_requests';
+import {
+  categoriesOf,
+  releaseHomeAnswers,
+  settledHomeAnswers,
+  takeHomeAnswers,
+} from './home_requests';
 import { HomeSkeleton } from './home_skeleton';
 import { HomeTitleBar } from './home_title_bar';
 import { PolicyDialog, showPolicy } from './show_policy';
@@ -25,9 +30,29 @@ function usable<T>(records: T[] | null, what: string): T[] {
 // The longest the consent dialog waits for the first cards on a slow network.
 const POLICY_WAIT_MS = 1000;
 
+function homeDataOf(catsBody: unknown, bannerBody: unknown): HomeData {
+  return {
+    cats: usable(categoriesOf(catsBody), 'categories'),
+    banner: usable(bannersOf(bannerBody), 'banner'),
+  };
+}
+
+// Start-up answers that are in before the tab is first drawn skip its placeholder.
+function settledHomeData(): HomeData | null {
+  const answers = settledHomeAnswers();
+  if (answers === null) return null;
+  try {
+    return homeDataOf(answers.cats.data, answers.banner.data);
+  } catch {
+    // The ordinary load meets the same answers and reports them.
+    return null;
+  }
+}
+
 /** The home tab: banners, shortcuts and one grid per category, loaded once per start. */
 export function MyHomePage() {
-  const presenter = useBaseDynamicPresenter<HomeData>();
+  const [ready] = useState(settledHomeData);
+  const presenter = useBaseDynamicPresenter<HomeData>(ready);
   const { setData, setStatus, setMessage, isMounted } = presenter;
   const [policyShown, setPolicyShown] = useState(false);
   // The consent dialog comes once the first cards are drawn, not in their way; a tab with no
@@ -48,10 +73,9 @@ export function MyHomePage() {
       // Asked together: on a slow network the tab waits for one round trip, not two.
       const answers = takeHomeAnswers();
       const [catsAnswer, bannerAnswer] = await Promise.all([answers.cats, answers.banner]);
-      const cats = usable(categoriesOf(catsAnswer.data), 'categories');
-      const banner = usable(bannersOf(bannerAnswer.data), 'banner');
+      const data = homeDataOf(catsAnswer.data, bannerAnswer.data);
       if (!isMounted()) return;
-      setData({ cats, banner });
+      setData(data);
       setStatus(200);
     })().catch((error: unknown) => {
       Logger.debugPrint(`home load failed: ${errorDetail(error)}`);
@@ -62,13 +86,15 @@ export function MyHomePage() {
   }, [isMounted, setData, setMessage, setStatus]);
 
   useEffect(() => {
-    loadData();
+    // Answers drawn at once are taken here, so a retry asks afresh.
+    if (ready === null) loadData();
+    else releaseHomeAnswers();
     showPolicy()
       .then((show) => {
         if (show && isMounted()) setPolicyShown(true);
       })
       .catch((error: unknown) => Logger.debugPrint(`consent check failed: ${String(error)}`));
-  }, [loadData, isMounted]);
+  }, [loadData, isMounted, ready]);
 
   return (
     <View style={styles.page}>

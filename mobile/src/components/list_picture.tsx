@@ -2,14 +2,14 @@ import type { ImageStyle, StyleProp } from 'react-native';
 
 import { NetworkImage } from './network_image';
 
-export type CardPictureProps = {
+export type ListPictureProps = {
   uri: string | null;
-  label: string;
+  label?: string;
   style: StyleProp<ImageStyle>;
-  testID: string;
+  testID?: string;
 };
 
-/** The product picture of a card. */
-export function CardPicture({ uri, label, style, testID }: CardPictureProps) {
+/** A network picture among many on one screen: a card's product, a banner slide, a found item. */
+export function ListPicture({ uri, label, style, testID }: ListPictureProps) {
   return <NetworkImage source={uri} accessibilityLabel={label} style={style} testID={testID} />;
 }
