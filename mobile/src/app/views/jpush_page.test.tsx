@@ -6,16 +6,19 @@ import { AlibcBridge } from '../../alibc/alibc_bridge';
 import { acceptPrivacyPolicy } from '../consent/privacy_consent';
 import { initPlatformState } from '../push/push_setup';
 import { checkAppUpgrade } from '../upgrade/upgrade_check';
+import { whenHomeDrawn } from '../../views/first_page/home_drawn';
 import { JPushPage } from './jpush_page';
 
 jest.mock('../push/push_setup', () => ({ initPlatformState: jest.fn() }));
 jest.mock('../../alibc/alibc_bridge', () => ({ AlibcBridge: { initAlibc: jest.fn() } }));
 jest.mock('../upgrade/upgrade_check', () => ({ checkAppUpgrade: jest.fn() }));
 jest.mock('../upgrade/upgrade_dialog', () => ({ UpgradeDialogHost: () => null }));
+jest.mock('../../views/first_page/home_drawn', () => ({ whenHomeDrawn: jest.fn() }));
 
 const pushSetUp = jest.mocked(initPlatformState);
 const initAlibc = jest.mocked(AlibcBridge.initAlibc);
 const upgrade = jest.mocked(checkAppUpgrade);
+const homeDrawn = jest.mocked(whenHomeDrawn);
 
 // Lets the preference reads and the started tasks run.
 const flush = () => act(async () => undefined);
@@ -27,6 +30,7 @@ describe('JPushPage', () => {
     pushSetUp.mockResolvedValue(undefined);
     initAlibc.mockResolvedValue({ errorCode: '0', errorMessage: '' });
     upgrade.mockResolvedValue(false);
+    homeDrawn.mockResolvedValue(undefined);
   });
 
   it('on a first start, checks for an upgrade but starts push and the SDK only on "同意"', async () => {
@@ -42,6 +46,17 @@ describe('JPushPage', () => {
     expect(pushSetUp).toHaveBeenCalledTimes(1);
     expect(initAlibc).toHaveBeenCalledWith('Marnelo', '1.0.7');
     expect(initAlibc).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks for an upgrade only once the home tab is drawn', async () => {
+    let drawn = () => undefined as void;
+    homeDrawn.mockReturnValue(new Promise<void>((resolve) => (drawn = resolve)));
+    render(<JPushPage page={<Text>frame</Text>} />);
+    await flush();
+    expect(upgrade).not.toHaveBeenCalled();
+    drawn();
+    await flush();
+    expect(upgrade).toHaveBeenCalledTimes(1);
   });
 
   it('on a later start, starts all three tasks, each even when another fails', async () => {

@@ -2,6 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 
 import { AlibcBridge } from '../../alibc/alibc_bridge';
 import { logRejection } from '../../common/logger';
+import { whenHomeDrawn } from '../../views/first_page/home_drawn';
 import { whenPrivacyAccepted } from '../consent/privacy_consent';
 import { initPlatformState } from '../push/push_setup';
 import { checkAppUpgrade } from '../upgrade/upgrade_check';
@@ -18,13 +19,20 @@ function initAsync(): void {
   logRejection('alibc init', AlibcBridge.initAlibc(alibcAppName, alibcAppVersion));
 }
 
+// The longest the upgrade offer waits for the home tab's first cards.
+const UPGRADE_WAIT_MS = 1000;
+
+// The offer comes over a drawn home tab; its request stays out of the first cards' way.
 function _checkAppUpgrade(): void {
-  logRejection('upgrade check', checkAppUpgrade());
+  logRejection(
+    'upgrade check',
+    whenHomeDrawn(UPGRADE_WAIT_MS).then(() => checkAppUpgrade()),
+  );
 }
 
 /**
  * Root wrapper: starts the start-up tasks once, without waiting, and shows its page with the
- * upgrade dialog over it. Push and the marketplace SDK collect device data, so on a first start
+ * upgrade dialog over it; the upgrade check goes once the home tab is drawn. Push and the marketplace SDK collect device data, so on a first start
  * they wait for the privacy consent; on later starts that wait ends at once.
  */
 export function JPushPage({ page }: { page: ReactElement }) {

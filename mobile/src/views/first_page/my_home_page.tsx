@@ -11,6 +11,7 @@ import {
 } from '../../presenter/base_dynamic_presenter';
 import { bannersOf } from './banner';
 import { HomeContent, type HomeData } from './home_content';
+import { markHomeDrawn } from './home_drawn';
 import {
   categoriesOf,
   releaseHomeAnswers,
@@ -61,6 +62,9 @@ export function MyHomePage() {
   const markDrawn = useCallback(() => setHomeDrawn(true), []);
   const noGrid = presenter.status === -1 || presenter.data?.cats.length === 0;
   if (noGrid && !homeDrawn) setHomeDrawn(true);
+  useEffect(() => {
+    if (homeDrawn) markHomeDrawn();
+  }, [homeDrawn]);
   useEffect(() => {
     if (!policyShown || homeDrawn) return undefined;
     const timer = setTimeout(markDrawn, POLICY_WAIT_MS);
