@@ -74,12 +74,15 @@ async function startServer(staticDir) {
   throw new Error(`server for ${staticDir} did not start`);
 }
 
-// Notes the moment the first card's text is in the document, from inside the page.
+// Notes the moment the first card's text is in the document, from inside the page, and says so
+// on the console: waiting with a page function would inject Playwright's own script into the
+// page while it starts, and that work would count against whichever app is still starting.
 function watchFirstCard(marker) {
   const seen = () => {
     if (window.__firstCard === undefined && document.body?.textContent?.includes(marker)) {
       window.__firstCard = performance.now();
       observer.disconnect();
+      console.info('first card');
     }
   };
   const observer = new MutationObserver(seen);
@@ -100,8 +103,12 @@ async function coldStart(url) {
       if (!done && response.request().resourceType() === 'script') scripts.push(response.body());
     });
     await page.addInitScript(watchFirstCard, MARKER);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 60_000 });
+    const firstCard = page.waitForEvent('console', {
+      predicate: (message) => message.text() === 'first card',
+      timeout: 60_000,
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await firstCard;
     done = true;
     const startup = await page.evaluate(() => window.__firstCard);
     const cdp = await page.context().newCDPSession(page);
