@@ -97,6 +97,9 @@ export function HomeContent({ data, onShown }: { data: HomeData; onShown?: () =>
         setIndex(next);
       }}
       initialLayout={{ width }}
+      // Only the category in view has a grid; an eager tab view would still render every other
+      // page once, one timer each, right while the first grid draws.
+      lazy
       renderTabBar={({ jumpTo }) =>
         header(
           <CategoryTabs
