@@ -32,8 +32,9 @@ function _checkAppUpgrade(): void {
 
 /**
  * Root wrapper: starts the start-up tasks once, without waiting, and shows its page with the
- * upgrade dialog over it; the upgrade check goes once the home tab is drawn. Push and the marketplace SDK collect device data, so on a first start
- * they wait for the privacy consent; on later starts that wait ends at once.
+ * upgrade dialog over it; the upgrade check goes once the home tab is drawn. Push and the
+ * marketplace SDK collect device data, so on a first start they wait for the privacy consent; on
+ * later starts that wait ends at once.
  */
 export function JPushPage({ page }: { page: ReactElement }) {
   useEffect(() => {
