@@ -113,12 +113,34 @@ describe('the remote Taobao verifier', () => {
     return { verifier, seen };
   };
 
+  it('stops reading an answer that grows too long without saying its length', async () => {
+    remote = createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"valid":true,"openid":"tb-9","padding":"');
+      for (let n = 0; n < 100; n += 1) response.write('x'.repeat(1024));
+      response.end('"}');
+    });
+    await new Promise<void>((resolve) => remote.listen(0, '127.0.0.1', resolve));
+    const { port } = remote.address() as AddressInfo;
+    const verifier = new RemoteTaobaoVerifier({
+      endpoint: `http://127.0.0.1:${port}/check`,
+      appKey: 'key-1',
+      appSecret: 'secret-1',
+    });
+    await expect(verifier.verify('tb-9', 'sid-9')).rejects.toThrow('more than it should');
+  });
+
   it.each([
     ['a live session of the openid', [200, { valid: true, openid: 'tb-9' }], 200],
     ['a session of another openid', [200, { valid: true, openid: 'tb-8' }], 401],
     ['a dead session', [200, { valid: false }], 401],
     ['a malformed answer', [200, ['valid']], 401],
     ['a failing service', [502, { error: 'down' }], 503],
+    [
+      'an answer too long to be one',
+      [200, { valid: true, openid: 'tb-9', padding: 'x'.repeat(100_000) }],
+      503,
+    ],
   ] as const)('answers %s with code %s', async (_label, remoteAnswer, code) => {
     const { verifier, seen } = await verifierFor(() => [remoteAnswer[0], remoteAnswer[1]]);
     server = testServer({ testMode: false, taobaoVerifier: verifier });

@@ -16,6 +16,29 @@ export interface RemoteVerifierSettings {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// A session answer is a few dozen bytes; a longer one is not read into memory.
+const MAX_ANSWER_BYTES = 16 * 1024;
+
+async function answerText(response: Response): Promise<string> {
+  const tooLarge = () => new Error('Taobao session check answered more than it should');
+  if (Number(response.headers.get('content-length')) > MAX_ANSWER_BYTES) throw tooLarge();
+  const reader = response.body?.getReader();
+  if (!reader) return '';
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > MAX_ANSWER_BYTES) {
+      await reader.cancel();
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
 /**
  * Asks the configured session-check service: a signed JSON POST of the app key, the
  * openid, the session and a timestamp; it answers `{"valid": true, "openid": "..."}`
@@ -44,7 +67,7 @@ export class RemoteTaobaoVerifier implements TaobaoVerifier {
       redirect: 'error',
     });
     if (!response.ok) throw new Error(`Taobao session check answered HTTP ${response.status}`);
-    const body: unknown = await response.json();
+    const body: unknown = JSON.parse(await answerText(response));
     return isRecord(body) && body.valid === true && body.openid === openid;
   }
 }
