@@ -53,6 +53,16 @@ describe('SMS codes', () => {
     expect((await sendCode('13700009999', '10.0.0.8')).code).toBe(200);
   });
 
+  it('counts an IPv6 /64 as one address', async () => {
+    server = testServer();
+    for (let n = 0; n < 20; n += 1) {
+      const mobile = `1370000${String(n).padStart(4, '0')}`;
+      expect((await sendCode(mobile, `2001:db8:1:2::${n.toString(16)}`)).code).toBe(200);
+    }
+    expect((await sendCode('13700009999', '2001:db8:1:2:ffff::1')).code).toBe(429);
+    expect((await sendCode('13700009999', '2001:db8:1:3::1')).code).toBe(200);
+  });
+
   it.each(['', '12345678901', '1380013800', '138001380001', '1380013800a', '+8613800138000'])(
     'refuses the phone %j',
     async (mobile) => {
