@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type RequestListener, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RemoteTaobaoVerifier } from '../src/auth/taobao_verifier.ts';
@@ -95,37 +95,35 @@ describe('the remote Taobao verifier', () => {
     return JSON.parse(text);
   };
 
+  /** A verifier that asks a local service answering through `handler`. */
+  const verifierAt = async (handler: RequestListener) => {
+    remote = createServer(handler);
+    await new Promise<void>((resolve) => remote.listen(0, '127.0.0.1', resolve));
+    const { port } = remote.address() as AddressInfo;
+    return new RemoteTaobaoVerifier({
+      endpoint: `http://127.0.0.1:${port}/check`,
+      appKey: 'key-1',
+      appSecret: 'secret-1',
+    });
+  };
+
   const verifierFor = async (answer: (body: Record<string, string>) => [number, unknown]) => {
     const seen: Record<string, string>[] = [];
-    remote = createServer(async (request, response) => {
+    const verifier = await verifierAt(async (request, response) => {
       const body = await readJson(request);
       seen.push(body);
       const [status, reply] = answer(body);
       response.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(reply));
     });
-    await new Promise<void>((resolve) => remote.listen(0, '127.0.0.1', resolve));
-    const { port } = remote.address() as AddressInfo;
-    const verifier = new RemoteTaobaoVerifier({
-      endpoint: `http://127.0.0.1:${port}/check`,
-      appKey: 'key-1',
-      appSecret: 'secret-1',
-    });
     return { verifier, seen };
   };
 
   it('stops reading an answer that grows too long without saying its length', async () => {
-    remote = createServer((_request, response) => {
+    const verifier = await verifierAt((_request, response) => {
       response.writeHead(200, { 'content-type': 'application/json' });
       response.write('{"valid":true,"openid":"tb-9","padding":"');
       for (let n = 0; n < 100; n += 1) response.write('x'.repeat(1024));
       response.end('"}');
-    });
-    await new Promise<void>((resolve) => remote.listen(0, '127.0.0.1', resolve));
-    const { port } = remote.address() as AddressInfo;
-    const verifier = new RemoteTaobaoVerifier({
-      endpoint: `http://127.0.0.1:${port}/check`,
-      appKey: 'key-1',
-      appSecret: 'secret-1',
     });
     await expect(verifier.verify('tb-9', 'sid-9')).rejects.toThrow('more than it should');
   });
