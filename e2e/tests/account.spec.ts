@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { consentGiven, DEMO } from './app_steps.js';
+
 import { ownServer } from './own_server.js';
 
 // Accounts are created, invited and deleted here, so these tests run on a server of their
@@ -7,17 +9,11 @@ import { ownServer } from './own_server.js';
 const server = ownServer();
 const origin = server.origin;
 
-const DEMO = { phone: '13800138000', password: 'marnelo123' };
-
 test.use({ baseURL: origin });
 test.beforeAll(server.start);
 test.afterAll(server.stop);
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() =>
-    window.localStorage.setItem('HasShowPrivacyPolicy', JSON.stringify(true)),
-  );
-});
+test.beforeEach(({ page }) => consentGiven(page));
 
 /** A phone number no other test uses. */
 function freshPhone(): string {

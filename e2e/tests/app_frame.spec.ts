@@ -1,14 +1,12 @@
 import { expect, test } from '@playwright/test';
 
+import { consentGiven } from './app_steps.js';
+
 const tabs = ['首页', '赚钱', '省钱帮助', '我的'];
 
 test.describe('the app frame', () => {
-  test.beforeEach(async ({ page }) => {
-    // A returning user: consent given, so nothing covers the frame.
-    await page.addInitScript(() =>
-      window.localStorage.setItem('HasShowPrivacyPolicy', JSON.stringify(true)),
-    );
-  });
+  // A returning user: consent given, so nothing covers the frame.
+  test.beforeEach(({ page }) => consentGiven(page));
 
   test('shows the four tabs and keeps each tab as it was left', async ({ page }) => {
     let categoryRequests = 0;

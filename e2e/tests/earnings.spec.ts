@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { consentGiven, DEMO, pullDown, signIn, tab } from './app_steps.js';
+
 import { ownServer } from './own_server.js';
 
 // These tests claim an order and withdraw the demo balance, so they run on a server of their
@@ -7,7 +9,6 @@ import { ownServer } from './own_server.js';
 const server = ownServer();
 const origin = server.origin;
 
-const DEMO = { phone: '13800138000', password: 'marnelo123' };
 const UNCLAIMED_ORDER = '900000000000000001';
 
 test.use({ baseURL: origin });
@@ -26,22 +27,7 @@ async function api(path: string): Promise<Record<string, unknown>> {
   return (await answer.json()) as Record<string, unknown>;
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() =>
-    window.localStorage.setItem('HasShowPrivacyPolicy', JSON.stringify(true)),
-  );
-});
-
-const tab = (page: Page, index: number) => page.getByTestId(`tab-${index}`);
-
-async function signIn(page: Page) {
-  await tab(page, 3).click();
-  await page.getByText('立即登陆').click();
-  await page.getByTestId('login-phone').fill(DEMO.phone);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('profile-greeting')).toBeVisible();
-}
+test.beforeEach(({ page }) => consentGiven(page));
 
 /** Opens the app signed in, on the tab frame. */
 async function openSignedIn(page: Page) {
@@ -58,15 +44,6 @@ async function expectFigures(page: Page, values: [string, string, string, string
   for (const [index, label] of labels.entries()) {
     await expect(figure(page, label, values[index] as string)).toBeVisible();
   }
-}
-
-/** Drags the list under the pointer down far enough to refresh it. */
-async function pullDown(page: Page, x = 195, y = 320) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 70, { steps: 5 });
-  await page.mouse.move(x, y + 220, { steps: 10 });
-  await page.mouse.up();
 }
 
 /** Scrolls the list under the pointer until its footer says there is no more. */

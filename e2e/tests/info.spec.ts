@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { consentGiven, pullDown, signIn, tab } from './app_steps.js';
+
 import { ownServer, type OwnServer } from './own_server.js';
 
-const DEMO = { phone: '13800138000', password: 'marnelo123' };
 // The build number the H5 export carries unless EXPO_PUBLIC_WEB_VERSION_CODE says otherwise.
 const SERVED_BUILD = 107;
 
@@ -13,38 +14,12 @@ async function startServer(env: Record<string, string>): Promise<OwnServer> {
   return server;
 }
 
-function consentGiven(page: Page) {
-  return page.addInitScript(() =>
-    window.localStorage.setItem('HasShowPrivacyPolicy', JSON.stringify(true)),
-  );
-}
-
-const tab = (page: Page, index: number) => page.getByTestId(`tab-${index}`);
 const toast = (page: Page) => page.getByTestId('system-toast');
 
 async function openProfileRow(page: Page, row: string) {
   await page.goto('/');
   await tab(page, 3).click();
   await page.getByTestId(`menu-${row}`).click();
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await tab(page, 3).click();
-  await page.getByText('立即登陆').click();
-  await page.getByTestId('login-phone').fill(DEMO.phone);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('profile-greeting')).toBeVisible();
-}
-
-/** Drags the list under the pointer down far enough to refresh it. */
-async function pullDown(page: Page, x = 195, y = 320) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 70, { steps: 5 });
-  await page.mouse.move(x, y + 220, { steps: 10 });
-  await page.mouse.up();
 }
 
 /** The page's web view: its frame and the address it loads. */
@@ -150,6 +125,7 @@ test.describe('information pages', () => {
   });
 
   test('the message centre pages through the messages, signed in', async ({ page }) => {
+    await page.goto('/');
     await signIn(page);
     await page.getByTestId('menu-消息中心').click();
     await expect(page.getByRole('heading', { name: '我的消息' })).toBeVisible();

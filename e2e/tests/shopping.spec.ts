@@ -1,28 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { CARD, cards, consentGiven, returnToApp } from './app_steps.js';
+
 // Seed rules of the reference catalogue: 48 items in each of six categories, "女装" first;
 // every fourth item has no coupon, so item 1 has one and item 4 has none.
 const FIRST_CATEGORY = '女装';
 const SECOND_CATEGORY = '男装';
 const ITEMS_PER_CATEGORY = 48;
-
-function consentGiven(page: Page) {
-  return page.addInitScript(() =>
-    window.localStorage.setItem('HasShowPrivacyPolicy', JSON.stringify(true)),
-  );
-}
-
-/** The browser's way of leaving the app and coming back to it. */
-async function returnToApp(page: Page) {
-  await page.evaluate(() => {
-    const show = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
-}
 
 function itemsRequests(page: Page, cid: number): { count: number } {
   const seen = { count: 0 };
@@ -36,8 +20,6 @@ function itemsRequests(page: Page, cid: number): { count: number } {
 }
 
 const grid = (page: Page) => page.getByTestId('category-grid-1');
-const CARD = '[data-testid^="item-card-"]:not([data-testid="item-card-picture"])';
-const cards = (page: Page) => page.locator(CARD);
 
 test.describe('privacy consent', () => {
   test('asks on a first start, opens the policy over itself, and never asks again once agreed', async ({

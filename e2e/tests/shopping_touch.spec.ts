@@ -1,17 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The home tab as a phone user meets it: a finger, a screen reader, a keyboard, a broken server.
+import { cards, consentGiven, returnToApp } from './app_steps.js';
 
-const CARD = '[data-testid^="item-card-"]:not([data-testid="item-card-picture"])';
-const cards = (page: Page) => page.locator(CARD);
+// The home tab as a phone user meets it: a finger, a screen reader, a keyboard, a broken server.
 
 test.use({ hasTouch: true });
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() =>
-    window.localStorage.setItem('HasShowPrivacyPolicy', JSON.stringify(true)),
-  );
-});
+test.beforeEach(({ page }) => consentGiven(page));
 
 type Point = { x: number; y: number };
 
@@ -68,18 +63,6 @@ test('a card is named by what it shows, a tile by its label, a picture by the ti
     await expect(page.getByRole('button', { name: tile, exact: true })).toBeVisible();
   }
 });
-
-/** The browser's way of leaving the app and coming back to it. */
-async function returnToApp(page: Page) {
-  await page.evaluate(() => {
-    const show = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
-}
 
 async function openClipboardDialog(page: Page) {
   await page.evaluate(() => navigator.clipboard.writeText('https://item.taobao.com/item.htm?id=1'));

@@ -1,0 +1,50 @@
+import { expect, type Page } from '@playwright/test';
+
+// Steps the browser tests take in the H5 app, as a person would.
+
+export const DEMO = { phone: '13800138000', password: 'marnelo123' };
+
+/** A product card, not the picture inside it, which carries a test id of the same prefix. */
+export const CARD = '[data-testid^="item-card-"]:not([data-testid="item-card-picture"])';
+export const cards = (page: Page) => page.locator(CARD);
+
+/** The tab frame's tab at `index`: 0 home, 1 make money, 2 help, 3 profile. */
+export const tab = (page: Page, index: number) => page.getByTestId(`tab-${index}`);
+
+/** A returning user: the privacy consent is stored before the app starts. */
+export function consentGiven(page: Page) {
+  return page.addInitScript(() =>
+    window.localStorage.setItem('HasShowPrivacyPolicy', JSON.stringify(true)),
+  );
+}
+
+/** Signs in as the demo account from the open app's profile tab. */
+export async function signIn(page: Page) {
+  await tab(page, 3).click();
+  await page.getByText('立即登陆').click();
+  await page.getByTestId('login-phone').fill(DEMO.phone);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('profile-greeting')).toBeVisible();
+}
+
+/** Drags the list under the pointer down far enough to refresh it. */
+export async function pullDown(page: Page, x = 195, y = 320) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 70, { steps: 5 });
+  await page.mouse.move(x, y + 220, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** The browser's way of leaving the app and coming back to it. */
+export async function returnToApp(page: Page) {
+  await page.evaluate(() => {
+    const show = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}
