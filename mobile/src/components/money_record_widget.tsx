@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DateTime } from '../model/date_time';
 import type { MoneyRecordEntry } from '../model/money_record_entry';
 import { colors } from '../theme/colors';
+import { hairline, raisedCard } from '../theme/surfaces';
 import { recordTimeText } from './money_record_widget_time';
 
 /** A ledger line as the card shows it; a line whose time could not be read has none. */
@@ -34,20 +35,15 @@ export function MoneyRecordWidget({ entry }: { entry: MoneyRecordLine }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    ...raisedCard,
     borderRadius: 4,
     marginHorizontal: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cash: { color: colors.text, fontSize: 17, fontWeight: '600' },
   time: { color: colors.bodyText, fontSize: 13 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginVertical: 8 },
+  divider: { ...hairline, marginVertical: 8 },
   explain: { color: colors.bodyText, fontSize: 14, minHeight: 18 },
 });

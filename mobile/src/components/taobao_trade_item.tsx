@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TbOrder } from '../model/tb_order';
 import { colors } from '../theme/colors';
+import { hairline, raisedCard } from '../theme/surfaces';
 import { orderStateLabel } from './taobao_trade_item_state';
 import { tradeItemTexts as t } from './taobao_trade_item_texts';
 
@@ -40,20 +41,15 @@ export function TaobaoTradeItem({ order }: { order: TbOrder }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    ...raisedCard,
     borderRadius: 4,
     marginHorizontal: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   small: { color: colors.bodyText, fontSize: 13 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginVertical: 8 },
+  divider: { ...hairline, marginVertical: 8 },
   title: { color: colors.text, fontSize: 15 },
   state: { fontSize: 14, fontWeight: '600' },
   estimate: { color: colors.primary, fontSize: 14 },

@@ -13,6 +13,7 @@ import {
 import { setClipboardText } from '../../platform/clipboard';
 import { showShortToast } from '../../platform/system_toast';
 import { colors } from '../../theme/colors';
+import { hairline } from '../../theme/surfaces';
 import { contactInfoOf, contactToCopy, type ContactInfo, type ContactRow } from './contact_info';
 import { kfTexts } from './texts';
 
@@ -125,5 +126,5 @@ const styles = StyleSheet.create({
   texts: { marginLeft: 16, flex: 1 },
   title: { fontSize: 16, color: colors.text },
   sub: { fontSize: 13, color: colors.bodyText, marginTop: 4, minHeight: 18 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginLeft: 62 },
+  divider: { ...hairline, marginLeft: 62 },
 });

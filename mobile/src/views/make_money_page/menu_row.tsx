@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { hairline } from '../../theme/surfaces';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#F5F5F5' },
   icon: { marginRight: 12 },
   label: { flex: 1, fontSize: 16, color: colors.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  divider: hairline,
 });

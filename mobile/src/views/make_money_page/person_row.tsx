@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { hairline } from '../../theme/surfaces';
 
 type Props = { name: string; subtitle?: string; trailing?: ReactNode; label: string };
 
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { fontSize: 16, color: colors.text },
   subtitle: { fontSize: 13, color: colors.bodyText, marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  divider: hairline,
 });

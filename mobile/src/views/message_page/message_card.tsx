@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyles } from '../../theme/colors';
+import { hairline, raisedCard } from '../../theme/surfaces';
 import type { MessageRow } from './message_row';
 
 export function MessageCard({ row }: { row: MessageRow }) {
@@ -22,19 +23,14 @@ export function MessageCard({ row }: { row: MessageRow }) {
 
 const styles = StyleSheet.create({
   card: {
+    ...raisedCard,
     marginHorizontal: 10,
     marginTop: 10,
     padding: 12,
     borderRadius: 6,
-    backgroundColor: colors.white,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
   },
   title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', color: colors.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginVertical: 8 },
+  divider: { ...hairline, marginVertical: 8 },
   content: { ...textStyles.body2, textAlign: 'left', lineHeight: 22 },
   time: { textAlign: 'right', fontSize: 13, color: colors.bodyText },
 });

@@ -1,0 +1,16 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from './colors';
+
+/** The list cards' look: white, lifted a little off the grey page. */
+export const raisedCard = {
+  backgroundColor: colors.white,
+  elevation: 1,
+  shadowColor: '#000',
+  shadowOpacity: 0.08,
+  shadowRadius: 2,
+  shadowOffset: { width: 0, height: 1 },
+} as const;
+
+/** The line between the parts of a card, or between rows. */
+export const hairline = { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' } as const;
