@@ -1,16 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MoneyRecordWidget } from '../../components/money_record_widget';
+import { CardGap } from '../../components/card_gap';
 import { PagedList } from '../../components/paged_list';
 import { TitleBar } from '../../components/title_bar';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { colors } from '../../theme/colors';
 import { moneyRecordLine } from './money_record_line';
 import { moneyRecordTexts as t } from './texts';
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
 
 /** The user's ledger: each change of the balance with its amount, time and reason. */
 export function MoneyRecordPageView() {
@@ -23,7 +20,7 @@ export function MoneyRecordPageView() {
         decode={moneyRecordLine}
         keyOf={(line, index) => `${index}-${line.cash}`}
         renderRow={(line) => <MoneyRecordWidget entry={line} />}
-        ItemSeparatorComponent={Gap}
+        ItemSeparatorComponent={CardGap}
         contentContainerStyle={styles.content}
         what="money record"
         testID="money-record-list"
@@ -35,5 +32,4 @@ export function MoneyRecordPageView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingVertical: 8 },
-  gap: { height: 8 },
 });

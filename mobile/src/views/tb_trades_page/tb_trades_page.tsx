@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CardGap } from '../../components/card_gap';
 import { PagedList } from '../../components/paged_list';
 import { TaobaoTradeItem } from '../../components/taobao_trade_item';
 import { TitleBar } from '../../components/title_bar';
@@ -8,10 +9,6 @@ import { TbOrder } from '../../model/tb_order';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { colors } from '../../theme/colors';
 import { tbTradesTexts as t } from './texts';
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
 
 /** An order as its card shows it: one sent without a number shows none, not the word null. */
 function orderOf(json: unknown): TbOrder {
@@ -32,7 +29,7 @@ export function TbTradesPage() {
         keyOf={(order, index) => `${index}-${order.tradeId}`}
         renderRow={(order) => <TaobaoTradeItem order={order} />}
         header={<Text style={styles.note}>{t.note}</Text>}
-        ItemSeparatorComponent={Gap}
+        ItemSeparatorComponent={CardGap}
         contentContainerStyle={styles.content}
         what="orders"
         testID="trade-list"
@@ -45,5 +42,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   note: { color: colors.primary, fontSize: 13, paddingHorizontal: 12, paddingVertical: 8 },
   content: { paddingBottom: 8 },
-  gap: { height: 8 },
 });

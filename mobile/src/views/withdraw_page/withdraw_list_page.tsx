@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { CardGap } from '../../components/card_gap';
 import { PagedList } from '../../components/paged_list';
 import { TitleBar } from '../../components/title_bar';
 import { WithdrawEntry } from '../../model/withdraw_entry';
@@ -7,10 +8,6 @@ import { NetworkApi } from '../../net/manager/http_manager';
 import { colors } from '../../theme/colors';
 import { ItemWidget } from './item_widget';
 import { withdrawListTexts as t } from './texts';
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
 
 /** The user's withdrawal requests, newest first as the server sends them. */
 export function WithdrawListPage() {
@@ -25,7 +22,7 @@ export function WithdrawListPage() {
         skipBroken
         keyOf={(entry, index) => `${index}-${entry.cash}`}
         renderRow={(entry) => <ItemWidget entry={entry} />}
-        ItemSeparatorComponent={Gap}
+        ItemSeparatorComponent={CardGap}
         contentContainerStyle={styles.content}
         what="withdrawals"
         testID="withdraw-list"
@@ -37,5 +34,4 @@ export function WithdrawListPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingVertical: 8 },
-  gap: { height: 8 },
 });
