@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { consentGiven, DEMO } from './app_steps.js';
+import { consentGiven, DEMO, expectKeyboardHeld } from './app_steps.js';
 
 import { ownServer } from './own_server.js';
 
@@ -232,10 +232,7 @@ test('the demo account: a refused login, the Taobao refusal, a login and the pro
   const dialog = page.getByRole('dialog', { name: '确认退出?' });
   await page.getByText('退出登陆').click();
   await expect(dialog).toBeVisible();
-  for (let i = 0; i < 4; i++) {
-    await page.keyboard.press('Tab');
-    await expect(dialog.locator(':focus')).toHaveCount(1);
-  }
+  await expectKeyboardHeld(page, dialog);
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(greeting(page)).toBeVisible();
@@ -250,10 +247,7 @@ test('the deletion warning holds the keyboard and Escape closes it', async ({ pa
   await page.getByTestId('cancellation-submit').click();
   const dialog = page.getByRole('dialog', { name: '警告！！' });
   await expect(dialog).toBeVisible();
-  for (let i = 0; i < 4; i++) {
-    await page.keyboard.press('Tab');
-    await expect(dialog.locator(':focus')).toHaveCount(1);
-  }
+  await expectKeyboardHeld(page, dialog);
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('cancellation-entry')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { consentGiven } from './app_steps.js';
+import { consentGiven, expectKeyboardHeld } from './app_steps.js';
 
 const tabs = ['首页', '赚钱', '省钱帮助', '我的'];
 
@@ -82,10 +82,7 @@ test.describe('the app frame', () => {
     await page.goto('/');
     const offer = page.getByRole('dialog', { name: '发现新版本' });
     await expect(offer).toBeVisible();
-    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
-      await page.keyboard.press(key);
-      await expect(offer.locator(':focus')).toHaveCount(1);
-    }
+    await expectKeyboardHeld(page, offer, ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']);
     // The frame under it is out of the accessibility tree until then.
     await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
 

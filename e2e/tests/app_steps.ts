@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // Steps the browser tests take in the H5 app, as a person would.
 
@@ -47,4 +47,16 @@ export async function returnToApp(page: Page) {
     show('hidden');
     show('visible');
   });
+}
+
+/** Each key press leaves the focus inside the open dialog. */
+export async function expectKeyboardHeld(
+  page: Page,
+  dialog: Locator,
+  keys: readonly string[] = ['Tab', 'Tab', 'Tab', 'Tab'],
+) {
+  for (const key of keys) {
+    await page.keyboard.press(key);
+    await expect(dialog.locator(':focus')).toHaveCount(1);
+  }
 }
