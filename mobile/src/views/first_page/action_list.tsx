@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Application } from '../../app/routers/application';
@@ -56,7 +56,7 @@ const ROW_PADDING = 10;
 /** The row's height at the default text size, known before it is laid out. */
 export const ACTION_LIST_HEIGHT = 2 * ROW_PADDING + ICON_SIZE + LABEL_GAP + LABEL_LINE;
 
-export function ActionList() {
+export const ActionList = memo(function ActionList() {
   return (
     <View style={styles.row}>
       {tiles.map(({ action, icon, color }) => (
@@ -81,7 +81,7 @@ export function ActionList() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: colors.white, paddingVertical: ROW_PADDING },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { wrapAlibcOpen } from '../../alibc/open_marketplace_link';
@@ -21,7 +22,7 @@ export async function openBannerLink(link: string): Promise<void> {
   }
 }
 
-export function BannerSwiper({ banner }: { banner: Banner[] }) {
+export const BannerSwiper = memo(function BannerSwiper({ banner }: { banner: Banner[] }) {
   const { width } = useWindowDimensions();
   return (
     <AutoSwiper
@@ -43,6 +44,6 @@ export function BannerSwiper({ banner }: { banner: Banner[] }) {
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({ slide: { flex: 1 } });

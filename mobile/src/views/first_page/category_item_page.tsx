@@ -1,4 +1,4 @@
-import { useCallback, type Ref } from 'react';
+import { memo, type Ref, useCallback } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -55,7 +55,13 @@ export function CategoryGridSkeleton() {
 }
 
 /** A category's two-column grid, with pull-down refresh and load-more through `next`. */
-export function CategoryItemPage({ cat, topInset = 0, onScroll, listRef, onSettled }: Props) {
+export const CategoryItemPage = memo(function CategoryItemPage({
+  cat,
+  topInset = 0,
+  onScroll,
+  listRef,
+  onSettled,
+}: Props) {
   const { cellWidth, cellHeight } = useGridCell();
   // The first batch fills the part of the screen below the header, and no more: each card
   // costs the first frame a good many elements.
@@ -96,7 +102,7 @@ export function CategoryItemPage({ cat, topInset = 0, onScroll, listRef, onSettl
       onSettled={onSettled}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'space-between', paddingHorizontal: GAP, marginBottom: GAP },

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -26,13 +26,20 @@ type CatRoute = { key: string; title: string };
  * grid: one that comes back into view is built afresh, from its first page. `onShown` is called
  * once the first grid has drawn its first page (or its failure).
  */
-export function HomeContent({ data, onShown }: { data: HomeData; onShown?: () => void }) {
+export const HomeContent = memo(function HomeContent({
+  data,
+  onShown,
+}: {
+  data: HomeData;
+  onShown?: () => void;
+}) {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
   // The grid starts with the header's computed height, so it need not wait for a layout pass;
   // the measured height takes over where text sizes differ.
-  const [measured, setHeaderHeight] = useState(0);
-  const headerHeight = measured || Math.round(width * BANNER_ASPECT) + ACTION_LIST_HEIGHT;
+  const [headerHeight, setHeaderHeight] = useState(
+    () => Math.round(width * BANNER_ASPECT) + ACTION_LIST_HEIGHT,
+  );
   const scrollY = useRef(new Animated.Value(0)).current;
   const list = useRef<FlatList<TbItem>>(null);
   const offset = useRef(0);
@@ -123,7 +130,7 @@ export function HomeContent({ data, onShown }: { data: HomeData; onShown?: () =>
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +14,7 @@ const BAR_HEIGHT = 64;
  * The home tab's title bar, with the search button: drawn with plain views, as it is on the
  * first screen of every start, where Paper's app bar cost a good many more elements.
  */
-export function HomeTitleBar() {
+export const HomeTitleBar = memo(function HomeTitleBar() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
@@ -31,7 +32,7 @@ export function HomeTitleBar() {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
