@@ -1,8 +1,12 @@
 // Paper's index imports every component it has, and the export keeps a module wherever one of
 // its importers is: through the index, the form fields of pages loaded on demand (TextInput,
 // Snackbar, Card...) sat in the start-up script. This rewrites the app's named imports from
-// 'react-native-paper' into imports of the modules that define them, so each lands in the
+// 'react-native-paper' into requires of the modules that define them, so each lands in the
 // bundle of the page that uses it. A name it cannot place stays on the index.
+//
+// The requires sit behind getters, read where the name is used: the bundler runs an imported
+// Paper module when its importer loads (the package declares side effects, so its imports are
+// not deferred), which ran every dialog's and button's code at start-up, before any was drawn.
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
@@ -36,6 +40,12 @@ function exportsOf(file) {
 
 let places = null;
 
+// A name in a type (`typeof TextInput`) is left alone: types are dropped anyway, and a member
+// expression is no type name.
+function inType(reference) {
+  return reference.findParent((parent) => parent.isTSType()) !== null;
+}
+
 module.exports = function paperImports({ types: t }) {
   return {
     visitor: {
@@ -44,7 +54,7 @@ module.exports = function paperImports({ types: t }) {
         if (node.source.value !== PAPER || node.importKind === 'type') return;
         places ??= exportsOf('index.js');
         const kept = [];
-        const direct = [];
+        const getters = [];
         for (const specifier of node.specifiers) {
           const place =
             specifier.type === 'ImportSpecifier' && specifier.importKind !== 'type'
@@ -54,17 +64,61 @@ module.exports = function paperImports({ types: t }) {
             kept.push(specifier);
             continue;
           }
-          const from = t.stringLiteral(`${PAPER}/lib/module/${place.file}`);
-          const local = t.identifier(specifier.local.name);
-          const imported =
-            place.imported === 'default'
-              ? t.importDefaultSpecifier(local)
-              : t.importSpecifier(local, t.identifier(place.imported));
-          direct.push(t.importDeclaration([imported], from));
+          getters.push({ local: specifier.local.name, place });
         }
-        if (direct.length === 0) return;
-        if (kept.length > 0) direct.push(t.importDeclaration(kept, node.source));
-        declaration.replaceWithMultiple(direct);
+        if (getters.length === 0) return;
+
+        const holder = declaration.scope.generateUidIdentifier('paper');
+        for (const { local } of getters) {
+          const binding = declaration.scope.getBinding(local);
+          for (const reference of binding?.referencePaths ?? []) {
+            if (inType(reference)) continue;
+            reference.replaceWith(
+              reference.isJSXIdentifier()
+                ? t.jsxMemberExpression(t.jsxIdentifier(holder.name), t.jsxIdentifier(local))
+                : t.memberExpression(t.identifier(holder.name), t.identifier(local)),
+            );
+          }
+          // A closing tag is no reference of its own: it follows its opening tag's name.
+        }
+        declaration.parentPath.traverse({
+          JSXClosingElement(closing) {
+            const { name } = closing.node;
+            if (name.type !== 'JSXIdentifier') return;
+            if (!getters.some(({ local }) => local === name.name)) return;
+            if (closing.scope.getBinding(name.name) !== declaration.scope.getBinding(name.name))
+              return;
+            closing.node.name = t.jsxMemberExpression(
+              t.jsxIdentifier(holder.name),
+              t.jsxIdentifier(name.name),
+            );
+          },
+        });
+
+        const holderObject = t.objectExpression(
+          getters.map(({ local, place }) =>
+            t.objectMethod(
+              'get',
+              t.identifier(local),
+              [],
+              t.blockStatement([
+                t.returnStatement(
+                  t.memberExpression(
+                    t.callExpression(t.identifier('require'), [
+                      t.stringLiteral(`${PAPER}/lib/module/${place.file}`),
+                    ]),
+                    t.identifier(place.imported),
+                  ),
+                ),
+              ]),
+            ),
+          ),
+        );
+        const replacement = [
+          t.variableDeclaration('const', [t.variableDeclarator(holder, holderObject)]),
+        ];
+        if (kept.length > 0) replacement.unshift(t.importDeclaration(kept, node.source));
+        declaration.replaceWithMultiple(replacement);
       },
     },
   };
