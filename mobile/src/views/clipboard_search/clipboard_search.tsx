@@ -79,13 +79,15 @@ export function useClipboardSearch(): {
   return useMemo(
     () => ({
       handlerClipboardSearch: () => handlerClipboardSearch(show),
-      dialog: (
-        <Portal>
-          {open.map(({ key, hit }) => (
-            <SearchResultDialog key={key} hit={hit} onClose={() => close(key)} />
-          ))}
-        </Portal>
-      ),
+      // No portal while nothing is open: mounting one re-renders the app's portal host.
+      dialog:
+        open.length === 0 ? null : (
+          <Portal>
+            {open.map(({ key, hit }) => (
+              <SearchResultDialog key={key} hit={hit} onClose={() => close(key)} />
+            ))}
+          </Portal>
+        ),
     }),
     [open, show, close],
   );
