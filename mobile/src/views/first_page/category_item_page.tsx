@@ -63,8 +63,9 @@ export const CategoryItemPage = memo(function CategoryItemPage({
   onSettled,
 }: Props) {
   const { cellWidth, cellHeight } = useGridCell();
-  // The first batch fills the part of the screen below the header, and no more: each card
-  // costs the first frame a good many elements.
+  // The first batch is the rows that fill the screen below the header, twice over (the list
+  // counts rows, two cards each): with one screen of rows the list drew another batch at once,
+  // right after the first frame.
   const { height } = useWindowDimensions();
   const rowsInView = Math.max(1, Math.ceil((height - topInset) / (cellHeight + GAP)));
 
