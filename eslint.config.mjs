@@ -86,5 +86,9 @@ export default tseslint.config(
     files: ['**/*.{js,cjs}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    files: ['mobile/metro/**/*.test.js'],
+    languageOptions: { globals: globals.jest },
+  },
   prettier,
 );
