@@ -62,14 +62,10 @@ export function GridTbItemView({ item, onTap }: Props) {
           {item.title}
         </Text>
         <View style={styles.row}>
+          {/* One text node each: a card's every extra node is paid for a dozen times at start. */}
+          <Text style={styles.small}>{`${cardTexts.originalPrice}${item.originalPrice}`}</Text>
           <Text style={styles.small}>
-            {cardTexts.originalPrice}
-            {item.originalPrice}
-          </Text>
-          <Text style={styles.small}>
-            {cardTexts.sold}
-            {item.monthSales}
-            {cardTexts.pieces}
+            {`${cardTexts.sold}${item.monthSales}${cardTexts.pieces}`}
           </Text>
         </View>
         <View style={[styles.row, styles.priceRow]}>
@@ -81,10 +77,7 @@ export function GridTbItemView({ item, onTap }: Props) {
               accessibilityLabel={isTmall ? cardTexts.tmall : cardTexts.taobao}
               testID={isTmall ? 'badge-tmall' : 'badge-taobao'}
             />
-            <Text style={styles.price}>
-              {cardTexts.yuan}
-              {item.actualPrice}
-            </Text>
+            <Text style={styles.price}>{`${cardTexts.yuan}${item.actualPrice}`}</Text>
           </View>
           <View style={styles.couponSlot}>
             {item.couponPrice === '' ? null : (
@@ -94,10 +87,7 @@ export function GridTbItemView({ item, onTap }: Props) {
                   resizeMode="stretch"
                   style={StyleSheet.absoluteFill}
                 />
-                <Text style={styles.couponText}>
-                  {cardTexts.coupon}
-                  {item.couponPrice}
-                </Text>
+                <Text style={styles.couponText}>{`${cardTexts.coupon}${item.couponPrice}`}</Text>
               </View>
             )}
           </View>
