@@ -4,9 +4,9 @@
 // 'react-native-paper' into requires of the modules that define them, so each lands in the
 // bundle of the page that uses it. A name it cannot place stays on the index.
 //
-// The requires sit behind getters, read where the name is used: the bundler runs an imported
-// Paper module when its importer loads (the package declares side effects, so its imports are
-// not deferred), which ran every dialog's and button's code at start-up, before any was drawn.
+// The requires sit behind getters, read where the name is used: the bundler defers no import
+// in a module that itself reaches one declaring side effects (most of the app's do, through the
+// Expo core), so every dialog's and button's code ran at start-up, before any was drawn.
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
