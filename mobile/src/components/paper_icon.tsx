@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
+
+import MaterialIcons from '../platform/material_icons';
 
 type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import MaterialIcons from '../platform/material_icons';
 import { colors, textStyles } from '../theme/colors';
 import { presenterViewTexts as texts } from './presenter_texts';
 

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ComponentProps, type ComponentType } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import MaterialIcons from '../../platform/material_icons';
 import { colors } from '../../theme/colors';
 import { MyHomePage } from '../../views/first_page/my_home_page';
 import { useClipboardSearch } from '../../views/clipboard_search/clipboard_search';

@@ -13,11 +13,11 @@
  * `testID` is required: the browser tests find fields by it. The label doubles as the
  * accessible name (a Paper label is not one on the web); pass `accessibilityLabel` to differ.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import MaterialIcons from '../../platform/material_icons';
 import { formTexts } from './texts';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];

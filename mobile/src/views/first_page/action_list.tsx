@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../platform/material_icons';
 import { Application } from '../../app/routers/application';
 import { routeNames } from '../../app/routers/route_names';
 import { colors } from '../../theme/colors';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import MaterialIcons from '../../platform/material_icons';
 import { pushDirectPage } from '../../app/routers/navigation';
 import { pressFeedback } from '../../components/press_feedback';
 import { colors } from '../../theme/colors';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
+import MaterialIcons from '../../platform/material_icons';
 import { colors } from '../../theme/colors';
 import { NetworkImage } from '../../components/network_image';
 import { detailTexts } from './texts';

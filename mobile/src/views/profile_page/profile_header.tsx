@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../platform/material_icons';
 import type { ProfileEntry } from '../../model/profile_entry';
 import { colors } from '../../theme/colors';
 import { profileTexts } from './texts';

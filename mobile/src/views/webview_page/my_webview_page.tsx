@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '../../platform/material_icons';
 import { colors } from '../../theme/colors';
 import { TitleBar } from '../../components/title_bar';
 import { safeWebAddress } from './web_address';
