@@ -42,12 +42,13 @@ export function useGridCell(): { cellWidth: number; cellHeight: number } {
 }
 
 /** The first page's placeholder, card places and gaps as the grid will have them. */
-export function CategoryGridSkeleton() {
+export function CategoryGridSkeleton({ rows }: { rows?: number }) {
   const { cellWidth, cellHeight } = useGridCell();
   return (
     <GridTbItemGridSkeleton
       cellWidth={cellWidth}
       cellHeight={cellHeight}
+      rows={rows}
       rowStyle={styles.row}
       style={styles.content}
     />
@@ -92,7 +93,8 @@ export const CategoryItemPage = memo(function CategoryItemPage({
           />
         </View>
       )}
-      renderLoading={() => <CategoryGridSkeleton />}
+      // As many placeholder rows as show below the header.
+      renderLoading={() => <CategoryGridSkeleton rows={rowsInView} />}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
       initialNumToRender={rowsInView * 2}
