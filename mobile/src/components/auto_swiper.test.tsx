@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ADVANCE_MS, AutoSwiper } from './auto_swiper';
+import { ADVANCE_MS, AutoSwiper, REST_DELAY_MS } from './auto_swiper';
 
 jest.setTimeout(20_000);
 
@@ -47,6 +47,20 @@ describe('AutoSwiper', () => {
     expect(screen.getByText('only')).toBeTruthy();
     expect(screen.queryByTestId('swiper-active-bar')).toBeNull();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('draws the first slide at once and the others a moment later, or as soon as a finger drags', () => {
+    show(['a', 'b', 'c'], true);
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(screen.queryByText('b')).toBeNull();
+    act(() => jest.advanceTimersByTime(REST_DELAY_MS));
+    expect(screen.getByText('b')).toBeTruthy();
+    expect(screen.getByText('c')).toBeTruthy();
+
+    screen.unmount();
+    show(['a', 'b'], true);
+    act(() => screen.UNSAFE_getByProps({ pagingEnabled: true }).props.onScrollBeginDrag());
+    expect(screen.getByText('b')).toBeTruthy();
   });
 
   it('holds still while a finger drags, then carries on', () => {

@@ -10,6 +10,8 @@ import {
 import { colors } from '../theme/colors';
 
 export const ADVANCE_MS = 3000;
+// The slides out of view are drawn this long after the first, out of the first frame's way.
+export const REST_DELAY_MS = 300;
 
 type Props<T> = {
   data: T[];
@@ -30,6 +32,13 @@ export function AutoSwiper<T>({ data, renderItem, width, height, loop, testID }:
   const [index, setIndex] = useState(0);
   const [dragging, setDragging] = useState(false);
   const count = data.length;
+  const [allDrawn, setAllDrawn] = useState(count < 2);
+
+  useEffect(() => {
+    if (allDrawn) return undefined;
+    const timer = setTimeout(() => setAllDrawn(true), REST_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [allDrawn]);
 
   // Every settled slide (moved by the timer or by a finger) starts the next 3 s afresh.
   useEffect(() => {
@@ -58,12 +67,15 @@ export function AutoSwiper<T>({ data, renderItem, width, height, loop, testID }:
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={32}
         onScroll={onScroll}
-        onScrollBeginDrag={() => setDragging(true)}
+        onScrollBeginDrag={() => {
+          setAllDrawn(true);
+          setDragging(true);
+        }}
         onScrollEndDrag={() => setDragging(false)}
       >
         {data.map((item, position) => (
           <View key={position} style={{ width, height }}>
-            {renderItem(item, position)}
+            {allDrawn || position === 0 ? renderItem(item, position) : null}
           </View>
         ))}
       </ScrollView>
