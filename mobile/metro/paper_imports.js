@@ -79,21 +79,7 @@ module.exports = function paperImports({ types: t }) {
                 : t.memberExpression(t.identifier(holder.name), t.identifier(local)),
             );
           }
-          // A closing tag is no reference of its own: it follows its opening tag's name.
         }
-        declaration.parentPath.traverse({
-          JSXClosingElement(closing) {
-            const { name } = closing.node;
-            if (name.type !== 'JSXIdentifier') return;
-            if (!getters.some(({ local }) => local === name.name)) return;
-            if (closing.scope.getBinding(name.name) !== declaration.scope.getBinding(name.name))
-              return;
-            closing.node.name = t.jsxMemberExpression(
-              t.jsxIdentifier(holder.name),
-              t.jsxIdentifier(name.name),
-            );
-          },
-        });
 
         const holderObject = t.objectExpression(
           getters.map(({ local, place }) =>
