@@ -62,10 +62,9 @@ export const HomeContent = memo(function HomeContent({
       }),
     [scrollY],
   );
-  const travel = headerHeight;
   const translateY = scrollY.interpolate({
-    inputRange: [0, travel],
-    outputRange: [0, -travel],
+    inputRange: [0, headerHeight],
+    outputRange: [0, -headerHeight],
     extrapolate: 'clamp',
   });
 
