@@ -144,7 +144,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     epoch.current += 1;
     const future = load();
     logRejection(what, future);
-    post(future, {
+    const posted = post(future, {
       autoDynamicHandler: AutoDynamicHandler.Page,
       onSuccess: (response) => {
         try {
@@ -156,7 +156,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
           setStatus(-1);
         }
       },
-    }).catch((error: unknown) => Logger.debugPrint(`${what} failed: ${String(error)}`));
+    });
+    logRejection(what, posted);
   }, [controller, post, read, setMessage, setStatus, show]);
 
   // Once per mount: a page that renders again must not ask for its first page again.

@@ -1,4 +1,4 @@
-import { Logger } from '../../common/logger';
+import { logRejection } from '../../common/logger';
 import { getValue, PreferenceKeys, saveValue } from '../../common/preferences';
 
 const waiting = new Set<() => void>();
@@ -19,14 +19,13 @@ export function whenPrivacyAccepted(): Promise<void> {
   return new Promise((resolve) => {
     // Listen first, so an acceptance during the read is not missed.
     waiting.add(resolve);
-    getValue<boolean>(PreferenceKeys.hasShowPrivacyPolicy, 'boolean')
-      .then((accepted) => {
+    logRejection(
+      'reading the privacy consent',
+      getValue<boolean>(PreferenceKeys.hasShowPrivacyPolicy, 'boolean').then((accepted) => {
         if (accepted !== true) return;
         waiting.delete(resolve);
         resolve();
-      })
-      .catch((error: unknown) =>
-        Logger.debugPrint(`reading the privacy consent failed: ${String(error)}`),
-      );
+      }),
+    );
   });
 }

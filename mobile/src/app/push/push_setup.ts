@@ -1,5 +1,5 @@
 import { wrapAlibcOpen } from '../../alibc/open_marketplace_link';
-import { Logger } from '../../common/logger';
+import { Logger, logRejection } from '../../common/logger';
 import { config, marketplaceLinkPattern } from '../../config';
 import { isJsonMap } from '../../model/json_fields';
 import { textOf } from '../../model/value_text';
@@ -44,10 +44,10 @@ const ignore = async (): Promise<void> => {};
 /** Registers the device with the push service and installs the notification handlers. */
 export async function initPlatformState(): Promise<void> {
   const jPush = Application.jPush;
-  jPush
-    .getRegistrationID()
-    .then((rid) => Logger.debugPrint(`rid is: ${rid}`))
-    .catch((error: unknown) => Logger.debugPrint(`rid failed: ${String(error)}`));
+  logRejection(
+    'rid',
+    jPush.getRegistrationID().then((rid) => Logger.debugPrint(`rid is: ${rid}`)),
+  );
   jPush.setup({
     appKey: config.jpushAppKey,
     channel: 'theChannel',

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { Logger } from '../../common/logger';
+import { Logger, logRejection } from '../../common/logger';
 import { DecodeError, errorDetail } from '../../model/decode_error';
 import { formatDioError } from '../../presenter/base_presenter';
 import {
@@ -93,11 +93,12 @@ export function MyHomePage() {
     // Answers drawn at once are taken here, so a retry asks afresh.
     if (ready === null) loadData();
     else releaseHomeAnswers();
-    showPolicy()
-      .then((show) => {
+    logRejection(
+      'consent check',
+      showPolicy().then((show) => {
         if (show && isMounted()) setPolicyShown(true);
-      })
-      .catch((error: unknown) => Logger.debugPrint(`consent check failed: ${String(error)}`));
+      }),
+    );
   }, [loadData, isMounted, ready]);
 
   return (

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { colors } from '../../theme/colors';
 import { TitleBar } from '../../components/title_bar';
 import { AutoSwiper } from '../../components/auto_swiper';
-import { Logger } from '../../common/logger';
+import { Logger, logRejection } from '../../common/logger';
 import { NetworkApi, type NetResponse } from '../../net/manager/http_manager';
 import {
   DynamicPresenterView,
@@ -45,8 +45,9 @@ export function TbItemDetailPageView({ id }: { id: string | null }) {
       setStatus(-1);
       return;
     }
-    post(NetworkApi.itemDetail(id), { onSuccess, onError: () => setStatus(0) }).catch(
-      (error: unknown) => Logger.debugPrint(`item detail failed: ${String(error)}`),
+    logRejection(
+      'item detail',
+      post(NetworkApi.itemDetail(id), { onSuccess, onError: () => setStatus(0) }),
     );
   }, [id, post, onSuccess, setStatus]);
 
