@@ -11,7 +11,6 @@ import { createGlobalChannel } from '../platform/global_channel';
 import { stackPresentation } from '../platform/stack_presentation';
 import { AppStatusBar } from '../platform/status_bar';
 import { SystemToastHost } from '../platform/system_toast';
-import { prefetchHome } from '../views/first_page/home_requests';
 import { answerLoginEvents } from '../views/login_register/open_login';
 import { createPushClient } from './push/push_client';
 import { Application } from './routers/application';
@@ -126,7 +125,5 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
 /** Entry point: builds the router, then mounts the app root. */
 export function main(): void {
   constructMyApp();
-  // The home tab's first answers are on their way while the script still builds the first frame.
-  prefetchHome();
   registerRootComponent(MyApp);
 }

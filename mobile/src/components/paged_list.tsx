@@ -21,7 +21,15 @@
  * refresh (or a retry) began is dropped. A failed refresh keeps the rows and says so in a
  * toast; a failed load-more keeps them and offers the footer's retry. Both are logged.
  */
-import { useCallback, useEffect, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   StyleSheet,
   View,
@@ -77,6 +85,8 @@ export type PagedListProps<T> = Paging &
   ListLook<T> & {
     /** The first page's operation, e.g. `() => NetworkApi.messages()`. */
     load: () => Promise<NetResponse>;
+    /** The first page's answer if it is already in, read once on mount: drawn without asking. */
+    answerInHand?: () => NetResponse | null;
     /** Builds one record from a JSON element; a throw makes the whole page a broken answer. */
     decode: RecordDecoder<T>;
     /** Leaves out (and logs) a record that fails to decode instead of failing the page. */
@@ -105,11 +115,26 @@ export type PagedListProps<T> = Paging &
 
 class BrokenBody extends Error {}
 
+// The body as a page of the list's records, or null (logged) when it reads as none.
+function pageOf<T>(body: unknown, props: PagedListProps<T>): RecordPage<T> | null {
+  const { decode, what, listKey, skipBroken } = props;
+  if (listKey === undefined) return bodyAsPage(body, decode, what, { skipBroken });
+  const list = listKey === null ? body : bodyAsMap(body, what)?.[listKey];
+  const records = bodyAsRecords(list, decode, what, { skipBroken });
+  return records && { records, next: null };
+}
+
 export function PagedList<T>(props: PagedListProps<T>) {
-  const presenter = useBaseDynamicPresenter<T[]>();
+  // An answer already in hand is drawn in the first pass; one that reads as no page is asked
+  // for again, through the ordinary first load and its errors.
+  const [ready] = useState(() => {
+    const answer = props.answerInHand?.();
+    return answer ? pageOf(answer.data, props) : null;
+  });
+  const presenter = useBaseDynamicPresenter<T[]>(ready?.records ?? null);
   const { post, setData, setStatus, setMessage, isMounted } = presenter;
   const controller = useRefreshController();
-  const next = useRef<string | null>(null);
+  const next = useRef<string | null>(ready?.next ?? null);
   // Bumped by every first load and refresh; an answer of an older one is not applied.
   const epoch = useRef(0);
   // Pages pass fresh closures on each render; the loads always use the latest ones.
@@ -118,16 +143,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const paged = props.loadNext !== undefined;
 
   const read = useCallback((body: unknown): RecordPage<T> => {
-    const { decode, what, listKey, skipBroken } = latest.current;
-    let page: RecordPage<T> | null;
-    if (listKey === undefined) {
-      page = bodyAsPage(body, decode, what, { skipBroken });
-    } else {
-      const list = listKey === null ? body : bodyAsMap(body, what)?.[listKey];
-      const records = bodyAsRecords(list, decode, what, { skipBroken });
-      page = records && { records, next: null };
-    }
-    if (page === null) throw new BrokenBody(`${what}: broken answer`);
+    const page = pageOf(body, latest.current);
+    if (page === null) throw new BrokenBody(`${latest.current.what}: broken answer`);
     return page;
   }, []);
 
@@ -161,8 +178,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
   }, [controller, post, read, setMessage, setStatus, show]);
 
   // Once per mount: a page that renders again must not ask for its first page again.
-  const firstLoad = useRef(loadData);
-  useEffect(() => firstLoad.current(), []);
+  const firstLoad = useRef(ready === null ? loadData : null);
+  useEffect(() => firstLoad.current?.(), []);
 
   const settled = presenter.status !== null;
   const told = useRef(false);

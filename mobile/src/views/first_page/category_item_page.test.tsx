@@ -5,8 +5,10 @@ import { Toast } from '../../components/toast_store';
 import { ItemCate } from '../../model/cat';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { pagedResponse } from '../../test_support/paged_response';
+import { okResponse } from '../../test_support/responses';
 import { renderPage } from '../../test_support/render_page';
 import { CategoryItemPage } from './category_item_page';
+import { prefetchHome, takeHomeAnswers } from './home_requests';
 
 jest.mock('../../net/manager/http_manager', () =>
   jest.requireActual('../../test_support/network_api_mock').networkApiMock(),
@@ -16,6 +18,7 @@ jest.mock('../../app/routers/application', () => ({
 }));
 
 const items = jest.mocked(NetworkApi.items);
+const categories = jest.mocked(NetworkApi.categories);
 const nextPage = jest.mocked(NetworkApi.queryUrlWithoutAuthor);
 
 function item(goodsId: number) {
@@ -115,5 +118,52 @@ describe('CategoryItemPage', () => {
     show();
     fireEvent.press(await screen.findByText('加载失败， 点击重试'));
     expect(await screen.findByText('商品1')).toBeTruthy();
+  });
+
+  describe('with the page asked at start-up', () => {
+    beforeEach(() => {
+      categories.mockResolvedValue(okResponse([{ id: 7, name: '家居' }]));
+      jest.mocked(NetworkApi.banner).mockResolvedValue(okResponse([]));
+    });
+    afterEach(() => takeHomeAnswers());
+    const startUp = async () => {
+      prefetchHome();
+      // The categories, then the page asked with them.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    };
+
+    it('draws it in the first pass, and load-more follows its next', async () => {
+      items.mockResolvedValue(page([1, 2], PAGE_2));
+      nextPage.mockResolvedValue(page([3], null));
+      await startUp();
+      show();
+      expect(screen.getByText('商品2')).toBeTruthy();
+      expect(screen.queryByTestId('grid-skeleton')).toBeNull();
+      fireEvent.press(screen.getByText('加载更多'));
+      expect(await screen.findByText('商品3')).toBeTruthy();
+      expect(items).toHaveBeenCalledTimes(1);
+      expect(nextPage).toHaveBeenCalledWith(PAGE_2);
+    });
+
+    it('waits for it through its placeholder while it is still on its way', async () => {
+      let answer!: (response: ReturnType<typeof page>) => void;
+      items.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      await startUp();
+      show();
+      expect(screen.getByTestId('grid-skeleton')).toBeTruthy();
+      await act(async () => answer(page([5], null)));
+      expect(screen.getByText('商品5')).toBeTruthy();
+      expect(items).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks again when it reads as no page', async () => {
+      items.mockResolvedValueOnce(okResponse('<html>'));
+      items.mockResolvedValue(page([5], null));
+      await startUp();
+      show();
+      expect(screen.getByTestId('grid-skeleton')).toBeTruthy();
+      expect(await screen.findByText('商品5')).toBeTruthy();
+      expect(items).toHaveBeenCalledTimes(2);
+    });
   });
 });

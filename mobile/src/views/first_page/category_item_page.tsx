@@ -18,7 +18,7 @@ import type { ItemCate } from '../../model/cat';
 import { catalogueCardOf } from '../../model/card_items';
 import type { TbItem } from '../../model/tb_item';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { takeFirstItems } from './home_requests';
+import { settledFirstItems, takeFirstItems } from './home_requests';
 
 const CELL_ASPECT = 0.65;
 const GAP = 6;
@@ -78,6 +78,7 @@ export const CategoryItemPage = memo(function CategoryItemPage({
   return (
     <PagedList
       load={load}
+      answerInHand={() => settledFirstItems(String(cat.id))}
       loadNext={NetworkApi.queryUrlWithoutAuthor}
       decode={catalogueCardOf}
       skipBroken

@@ -3,6 +3,7 @@ import { okResponse } from '../../test_support/responses';
 import {
   prefetchHome,
   releaseHomeAnswers,
+  settledFirstItems,
   settledHomeAnswers,
   takeFirstItems,
   takeHomeAnswers,
@@ -81,6 +82,18 @@ describe('home requests', () => {
       [1, '7'],
       [1, '7'],
     ]);
+  });
+
+  it('hands the early first page over at once only when it is in, for its category, once', async () => {
+    prefetchHome();
+    takeHomeAnswers();
+    expect(settledFirstItems('7')).toBeNull();
+    await settle();
+    expect(settledFirstItems('8')).toBeNull();
+    expect(settledFirstItems('7')?.data).toEqual({ results: [], next: null });
+    expect(settledFirstItems('7')).toBeNull();
+    takeFirstItems('7');
+    expect(api.items).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -10,7 +10,9 @@ type HomeAnswers = { cats: Promise<NetResponse>; banner: Promise<NetResponse> };
 let started: HomeAnswers | null = null;
 // Both answers of the start-up requests, once they are in and until the home tab takes them.
 let settled: { cats: NetResponse; banner: NetResponse } | null = null;
-let firstItems: { cid: string; answer: Promise<NetResponse> } | null = null;
+// The first grid's page asked with the categories, and its answer once it is in.
+type FirstItems = { cid: string; answer: Promise<NetResponse>; settled: NetResponse | null };
+let firstItems: FirstItems | null = null;
 
 // The first grid's page is asked as soon as the categories are in, not once the header has
 // been drawn around it.
@@ -25,8 +27,14 @@ function askHome(): HomeAnswers {
       const cid = String(first.id);
       const pending = NetworkApi.items(1, cid);
       // Its taker (the grid) handles a failure; until then it must not count as unhandled.
-      pending.catch(() => undefined);
-      firstItems = { cid, answer: pending };
+      const asked: FirstItems = { cid, answer: pending, settled: null };
+      pending.then(
+        (items) => {
+          asked.settled = items;
+        },
+        () => undefined,
+      );
+      firstItems = asked;
     },
     () => undefined,
   );
@@ -73,4 +81,15 @@ export function takeFirstItems(cid: string): Promise<NetResponse> {
   const ready = firstItems;
   firstItems = null;
   return ready !== null && ready.cid === cid ? ready.answer : NetworkApi.items(1, cid);
+}
+
+/**
+ * The first page of a category's grid if the one asked with the categories is already in, so
+ * the grid draws it in its first pass; null otherwise. Reading it takes it.
+ */
+export function settledFirstItems(cid: string): NetResponse | null {
+  const ready = firstItems;
+  if (ready === null || ready.cid !== cid || ready.settled === null) return null;
+  firstItems = null;
+  return ready.settled;
 }
