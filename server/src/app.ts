@@ -10,6 +10,7 @@ import { WorkPool } from './auth/work_pool.ts';
 import { iso, systemClock, type Clock } from './clock.ts';
 import type { AppContext } from './context.ts';
 import { openDatabase } from './db/connection.ts';
+import { registerAddressKey } from './http/address_key.ts';
 import { registerCors } from './http/cors.ts';
 import {
   answerBrokenRequest,
@@ -152,6 +153,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   if (options.logger && ['trace', 'debug', 'info'].includes(app.log.level)) registerRequestLog(app);
   registerCors(app, options.corsOrigins ?? ['http://localhost:8081']);
   registerSessionHooks(app, ctx.sessions);
+  registerAddressKey(app);
   app.addHook('onSend', async (request, reply, payload) => {
     securityHeaders(request, reply);
     return payload;

@@ -1,5 +1,14 @@
 import { isIPv4, isIPv6 } from 'node:net';
 
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** What the per-address limits count this request against: `addressKey(ip)`. */
+    readonly addressKey: string;
+  }
+}
+
 /** The eight groups of an IPv6 address, `::` and a dotted IPv4 tail written out. */
 function groupsOf(address: string): string[] {
   let text = address.toLowerCase();
@@ -30,4 +39,13 @@ export function addressKey(ip: string): string {
   if (mapped !== undefined && isIPv4(mapped)) return mapped;
   if (isIPv4(address) || !isIPv6(address)) return address;
   return `${groupsOf(address).slice(0, 4).join(':')}::/64`;
+}
+
+/** Gives every request its `addressKey`, so that no limit counts against the bare address. */
+export function registerAddressKey(app: FastifyInstance): void {
+  app.decorateRequest('addressKey', {
+    getter(this: FastifyRequest) {
+      return addressKey(this.ip);
+    },
+  });
 }

@@ -5,7 +5,6 @@ import { PoolBusy } from '../auth/work_pool.ts';
 import { requireUser } from '../auth/request_user.ts';
 import { iso } from '../clock.ts';
 import type { AppContext } from '../context.ts';
-import { addressKey } from '../http/address_key.ts';
 import { Refusal } from '../http/errors.ts';
 import { mobileField, passwordField, requiredText } from '../http/schemas.ts';
 import { withoutControls } from '../http/text.ts';
@@ -71,7 +70,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/token_auth/', async (request, reply) => {
     const { username, password } = parseForm(loginBody, request.body);
-    const ticket = ctx.loginGuard.admit(username, addressKey(request.ip));
+    const ticket = ctx.loginGuard.admit(username, request.addressKey);
     const user = userByMobile(db, username);
     const right = await hashed(
       ctx,
@@ -87,8 +86,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/taobao_login/', async (request, reply) => {
     const body = parseForm(taobaoBody, request.body);
     if (!ctx.taobao) throw new Refusal('暂未开通淘宝登录，请使用手机号登录', 501);
-    if (limits.taobaoPerIp.tryHit(addressKey(request.ip)) === null)
-      throw new Refusal(TOO_OFTEN, 429);
+    if (limits.taobaoPerIp.tryHit(request.addressKey) === null) throw new Refusal(TOO_OFTEN, 429);
     let verified: boolean;
     try {
       verified = await ctx.taobao.verify(body.openid, body.sid);
@@ -122,14 +120,13 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/verify_code/', async (request) => {
     const { mobile } = parseForm(verifyBody, request.body);
-    sms.send(mobile, addressKey(request.ip));
+    sms.send(mobile, request.addressKey);
     return { code: 200, message: '验证码已发送，5分钟内有效' };
   });
 
   app.post('/register/', async (request, reply) => {
     const body = parseForm(registerBody, request.body);
-    if (limits.registerPerIp.tryHit(addressKey(request.ip)) === null)
-      throw new Refusal(TOO_OFTEN, 429);
+    if (limits.registerPerIp.tryHit(request.addressKey) === null) throw new Refusal(TOO_OFTEN, 429);
     const codeId = sms.check(body.username, body.code);
     if (codeId === null) throw new Refusal('验证码错误或已过期');
     if (userByMobile(db, body.username)) throw new Refusal('该手机号已注册，请直接登录');

@@ -3,7 +3,6 @@ import { z } from 'zod';
 import { optionalUser, requireUser } from '../auth/request_user.ts';
 import { iso } from '../clock.ts';
 import type { AppContext } from '../context.ts';
-import { addressKey } from '../http/address_key.ts';
 import { Refusal } from '../http/errors.ts';
 import { userPage } from '../http/paged_query.ts';
 import { requiredText } from '../http/schemas.ts';
@@ -42,7 +41,7 @@ export function infoRoutes(app: FastifyInstance, ctx: AppContext): void {
   // Feedback works signed out too; a per-address limit keeps it from being flooded.
   app.post('/feedback/', async (request) => {
     const { contact, content } = parseForm(feedbackBody, request.body);
-    const key = `ip:${addressKey(request.ip)}`;
+    const key = `ip:${request.addressKey}`;
     if (ctx.limits.feedbackPerIp.isBlocked(key)) throw new Refusal('提交过于频繁，请稍后再试', 429);
     ctx.limits.feedbackPerIp.hit(key);
     db.prepare(
