@@ -11,18 +11,19 @@ import { createGlobalChannel } from '../platform/global_channel';
 import { stackPresentation } from '../platform/stack_presentation';
 import { AppStatusBar } from '../platform/status_bar';
 import { SystemToastHost } from '../platform/system_toast';
-import { answerLoginEvents } from '../views/login_register/open_login';
 import { createPushClient } from './push/push_client';
+import { provideAppShell } from './app_shell';
 import { Application } from './routers/application';
-import { lazyPage } from './routers/lazy_page';
 import {
+  directPages,
   linking,
   navigationRef,
   pushRouteName,
   type RootStackParamList,
 } from './routers/navigation';
+import { answerLoginEvents } from './routers/open_login';
 import { Router } from './routers/router';
-import { FeedbackPage, MoneyDetail, MoneyRankPage } from './routers/router_handler';
+import { routeTable } from './routers/route_table';
 import { Routes } from './routers/routes';
 import { checkAppUpgrade } from './upgrade/upgrade_check';
 import { appTheme } from '../theme/paper_theme';
@@ -30,10 +31,6 @@ import { AppPage } from './views/main_page';
 import { StackLayer } from './views/stack_layer';
 import { JPushPage } from './views/jpush_page';
 import { RouteScreen } from './views/route_screen';
-
-const SearchPage = lazyPage(() =>
-  import('../views/search_delegate/search_page').then((m) => m.SearchPage),
-);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -46,6 +43,7 @@ function constructMyApp(): void {
 function initialize(): void {
   Application.globalChannel = createGlobalChannel(checkAppUpgrade);
   Application.jPush = createPushClient();
+  provideAppShell();
   answerLoginEvents();
 }
 
@@ -88,10 +86,9 @@ export function MyApp() {
                   animationDuration: 250,
                 })}
               />
-              <Stack.Screen name="search" component={SearchPage} />
-              <Stack.Screen name="moneyDetail" component={MoneyDetail} />
-              <Stack.Screen name="moneyRank" component={MoneyRankPage} />
-              <Stack.Screen name="feedback" component={FeedbackPage} />
+              {directPages.map((page) => (
+                <Stack.Screen key={page} name={page} component={routeTable[page].page} />
+              ))}
             </Stack.Navigator>
           </NavigationContainer>
           <ToastOverlay />

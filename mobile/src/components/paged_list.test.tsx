@@ -6,7 +6,7 @@ import { Logger } from '../common/logger';
 import type { NetResponse } from '../net/manager/http_manager';
 import { okResponse } from '../test_support/responses';
 import { PagedList } from './paged_list';
-import { Toast } from './toast_store';
+import { Toast } from '../presenter/toast_store';
 
 jest.setTimeout(15_000);
 

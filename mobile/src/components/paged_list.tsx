@@ -57,7 +57,7 @@ import {
 } from '../presenter/base_dynamic_presenter';
 import { pagedListTexts } from './paged_list_texts';
 import { RefreshList, useRefreshController } from './refresh_list';
-import { Toast } from './toast_store';
+import { Toast } from '../presenter/toast_store';
 
 type Paging =
   | {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { Toast } from './toast_store';
+import { Toast } from '../presenter/toast_store';
 import { ToastOverlay } from './toast_widget';
 
 beforeEach(() => {

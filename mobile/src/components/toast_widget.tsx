@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { MD3DarkTheme } from 'react-native-paper';
 
-import { Toast, TOAST_FADE_MS, type ToastEntry } from './toast_store';
+import { Toast, TOAST_FADE_MS, type ToastEntry } from '../presenter/toast_store';
 
 const EDGE = 10;
 const MIN_HEIGHT = 32;

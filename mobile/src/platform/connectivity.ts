@@ -1,16 +1,13 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { serviceOrigin } from '../config';
-
 let first: Promise<NetInfoState> | null = null;
 let latest: NetInfoState | null = null;
 
-// The library's default reachability host is unreachable in mainland China: ask our own server.
 // Every fetch before the library holds a state restarts its reachability probe, so the first
 // one is shared and later answers come from the subscription that keeps the state current.
-function start(): Promise<NetInfoState> {
+function start(reachabilityUrl: string): Promise<NetInfoState> {
   NetInfo.configure({
-    reachabilityUrl: `${serviceOrigin}/health`,
+    reachabilityUrl,
     reachabilityTest: async (response) => response.status === 200,
     useNativeReachability: false,
   });
@@ -23,10 +20,13 @@ function start(): Promise<NetInfoState> {
   });
 }
 
-/** The current connectivity as the platform reports it. */
-export function checkConnectivity(): Promise<unknown> {
+/**
+ * The current connectivity as the platform reports it. The library's default reachability host
+ * is unreachable in mainland China, so the caller names a page of our own server to probe.
+ */
+export function checkConnectivity(reachabilityUrl: string): Promise<unknown> {
   if (latest) return Promise.resolve(latest);
-  first ??= start().catch((error: unknown) => {
+  first ??= start(reachabilityUrl).catch((error: unknown) => {
     first = null;
     throw error;
   });

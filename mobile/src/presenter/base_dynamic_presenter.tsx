@@ -9,7 +9,8 @@ import {
 } from 'react';
 
 import { Logger } from '../common/logger';
-import { Toast } from '../components/toast_store';
+import { serviceOrigin } from '../config';
+import { Toast } from './toast_store';
 import type { NetResponse } from '../net/utils/net_utils';
 import { checkConnectivity } from '../platform/connectivity';
 import { formatDioError } from './base_presenter';
@@ -19,6 +20,9 @@ import { useBackAction } from '../navigation/back_action';
 import { EmptyView, ErrorView, LoadingView } from './presenter_views';
 
 export { EmptyView, ErrorView, LoadingView } from './presenter_views';
+
+// Probed before an error is shown, to tell "offline" from a failing server.
+const reachabilityUrl = `${serviceOrigin}/health`;
 
 export enum AutoDynamicHandler {
   Page,
@@ -78,7 +82,7 @@ export function useBaseDynamicPresenter<D>(ready: D | null = null): BaseDynamicP
       const { autoDynamicHandler: mode, onError, onSuccess } = opts;
       // Marks the request handled while connectivity is asked; the real handlers come below.
       future.catch(() => undefined);
-      await checkConnectivity().catch((error: unknown) =>
+      await checkConnectivity(reachabilityUrl).catch((error: unknown) =>
         Logger.debugPrint(`connectivity query failed: ${String(error)}`),
       );
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Logger } from '../common/logger';
-import { Toast } from '../components/toast_store';
+import { Toast } from './toast_store';
 import { NetError, type NetResponse } from '../net/utils/net_utils';
 import {
   AutoStaticHandler,

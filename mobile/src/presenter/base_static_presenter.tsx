@@ -12,7 +12,7 @@
 import { useCallback, type ReactNode } from 'react';
 
 import { Logger, redact } from '../common/logger';
-import { Toast } from '../components/toast_store';
+import { Toast } from './toast_store';
 import type { NetResponse } from '../net/utils/net_utils';
 import { formatDioError } from './base_presenter';
 import { useMessageDialog } from './message_dialog';

@@ -3,9 +3,9 @@ import { Logger, logRejection } from '../../common/logger';
 import { config, marketplaceLinkPattern } from '../../config';
 import { isJsonMap } from '../../model/json_fields';
 import { textOf } from '../../model/value_text';
+import { routeName } from '../../navigation/routes';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { Application } from '../routers/application';
-import { routeNames } from '../routers/route_names';
 import type { PushMessage } from './push_client';
 import { CUSTOM_EXTRA_KEY } from './push_extras';
 
@@ -30,7 +30,7 @@ export async function onOpenNotification(message: PushMessage): Promise<void> {
     const { item_id: itemId, url } = fields as CustomFields;
     if (itemId !== undefined && itemId !== null) {
       Logger.debugPrint('open item detail');
-      Application.router.navigateTo(routeNames.itemDetail(textOf(itemId)));
+      Application.router.navigateTo(routeName('tbItemDetail', textOf(itemId)));
     } else if (typeof url === 'string') {
       await openLink(url);
     }

@@ -6,19 +6,19 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { isRouteKey, routeEntry, routeTable, type DirectPage } from './route_table';
+
 /** Screens of the root stack: the tab frame, pages reached by route name, and pages pushed directly. */
 export type RootStackParamList = {
   frame: undefined;
   route: { name: string };
-  search: undefined;
-  moneyDetail: undefined;
-  moneyRank: undefined;
-  feedback: undefined;
-};
+} & { [K in DirectPage]: undefined };
 
-export type DirectPage = Exclude<keyof RootStackParamList, 'frame' | 'route'>;
+export function isDirectPage(key: string): key is DirectPage {
+  return isRouteKey(key) && routeEntry(key).direct;
+}
 
-const directPages: readonly DirectPage[] = ['search', 'moneyDetail', 'moneyRank', 'feedback'];
+export const directPages: readonly DirectPage[] = Object.keys(routeTable).filter(isDirectPage);
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -38,7 +38,7 @@ function stateFromPath(path: string): RootState {
   const routeName = path.startsWith('/') ? path : `/${path}`;
   const pathOnly = routeName.split('?')[0];
   if (pathOnly === '/' || pathOnly === '') return { routes: [{ name: 'frame' }] };
-  const direct = directPages.find((page) => pathOnly === `/${page}`);
+  const direct = directPages.find((page) => pathOnly === routeTable[page].path);
   if (direct) return { routes: [{ name: 'frame' }, { name: direct }], index: 1 };
   return { routes: [{ name: 'frame' }, { name: 'route', params: { name: routeName } }], index: 1 };
 }
@@ -47,7 +47,7 @@ function pathFromState(state: NavigationState | PartialState<NavigationState>): 
   const focused = state.routes[state.index ?? state.routes.length - 1];
   if (!focused || focused.name === 'frame') return '/';
   if (focused.name === 'route') return (focused.params as { name: string }).name;
-  return `/${focused.name}`;
+  return isRouteKey(focused.name) ? routeTable[focused.name].path : `/${focused.name}`;
 }
 
 /** The H5 build's addresses are the route names themselves. */

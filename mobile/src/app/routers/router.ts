@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { parseRouteName, type RouteParams } from './route_params';
+import { parseRouteName, type RouteParams } from '../../navigation/route_params';
 
 export type TransitionType = 'fade' | 'default';
 

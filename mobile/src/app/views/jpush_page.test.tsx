@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AlibcBridge } from '../../alibc/alibc_bridge';
-import { acceptPrivacyPolicy } from '../consent/privacy_consent';
+import { acceptPrivacyPolicy } from '../../common/privacy_consent';
 import { initPlatformState } from '../push/push_setup';
 import { checkAppUpgrade } from '../upgrade/upgrade_check';
 import { whenHomeDrawn } from '../../views/first_page/home_drawn';

@@ -3,7 +3,7 @@ import { useEffect, type ReactElement } from 'react';
 import { AlibcBridge } from '../../alibc/alibc_bridge';
 import { logRejection } from '../../common/logger';
 import { whenHomeDrawn } from '../../views/first_page/home_drawn';
-import { whenPrivacyAccepted } from '../consent/privacy_consent';
+import { whenPrivacyAccepted } from '../../common/privacy_consent';
 import { initPlatformState } from '../push/push_setup';
 import { checkAppUpgrade } from '../upgrade/upgrade_check';
 import { UpgradeDialogHost } from '../upgrade/upgrade_dialog';

@@ -113,6 +113,11 @@ export class NetworkApi {
     return net().postJson('/withdraw/', { name, email: account });
   }
 
+  /** The first page of the user's withdrawals, which sits at the path they are posted to. */
+  static withdrawList(): Promise<NetResponse> {
+    return net().get('/withdraw/');
+  }
+
   static feedback(contact: string, content: string): Promise<NetResponse> {
     return net().post('/feedback/', { params: { contact, content } });
   }
@@ -129,7 +134,7 @@ export class NetworkApi {
     return net().directGet('/app/release');
   }
 
-  /** A full `next` link, or the path `/withdraw/` for the first page of withdrawals. */
+  /** A full `next` link of a paged list. */
   static queryUrl(url: string): Promise<NetResponse> {
     return net().get(url);
   }

@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Application } from '../../app/routers/application';
-import { routeNames } from '../../app/routers/route_names';
+import { openRoute } from '../../navigation/routes';
 import { TitleBar } from '../../components/title_bar';
 import { config } from '../../config';
 import { colors } from '../../theme/colors';
@@ -13,11 +12,11 @@ export function websiteHost(website: string): string {
 }
 
 function _handleAgreement(): void {
-  Application.router.navigateTo(routeNames.agreement());
+  openRoute('agreement');
 }
 
 function _handler(): void {
-  Application.router.navigateTo(routeNames.policy());
+  openRoute('policyPage');
 }
 
 function PageLink({ label, onPress }: { label: string; onPress: () => void }) {

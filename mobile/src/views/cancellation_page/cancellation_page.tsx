@@ -1,9 +1,9 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Text as PaperText } from 'react-native-paper';
 
-import { logout } from '../../common/session';
+import { useBackToFrame } from '../../navigation/back_action';
+import { logout } from '../../navigation/session';
 import {
   exactly,
   FormCard,
@@ -24,7 +24,7 @@ import { CONFIRM_PHRASE, cancellationTexts as texts } from './texts';
 
 /** Deletes the account on the server once the user has typed the phrase and confirmed. */
 export function CancellationPage() {
-  const navigation = useContext(NavigationContext);
+  const popToFrame = useBackToFrame();
   const snackBar = useSnackBar();
   const [asking, setAsking] = useState(false);
   const { submitting, run } = useSubmitting();
@@ -33,7 +33,7 @@ export function CancellationPage() {
   // Back to the tab frame, whatever lay between.
   const backToFrame = () => {
     setAsking(false);
-    if (navigation?.canGoBack()) navigation.dispatch(StackActions.popToTop());
+    popToFrame();
   };
 
   const cancelHandler = () => {

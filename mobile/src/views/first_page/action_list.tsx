@@ -2,8 +2,7 @@ import { type ComponentProps, memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '../../platform/material_icons';
-import { Application } from '../../app/routers/application';
-import { routeNames } from '../../app/routers/route_names';
+import { openRoute, type PlainRoute } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
 import { logRejection } from '../../common/logger';
 import { bodyAsMap } from '../../model/body';
@@ -24,11 +23,11 @@ const tiles: readonly { action: ActionName; icon: IconName; color: string }[] = 
   { action: 'detail', icon: 'list-alt', color: '#FFA726' },
 ];
 
-const routes: Partial<Record<ActionName, () => string>> = {
-  help: routeNames.help,
-  orders: routeNames.tbTrades,
-  withdraw: routeNames.withdraw,
-  detail: routeNames.moneyRecord,
+const routes: Partial<Record<ActionName, PlainRoute>> = {
+  help: 'helpPage',
+  orders: 'tbTrades',
+  withdraw: 'withdraw',
+  detail: 'moneyRecord',
 };
 
 function checkIn(): void {
@@ -46,7 +45,7 @@ export function handleActionClick(action: string): void {
     return;
   }
   const route = routes[action as ActionName];
-  if (route !== undefined) Application.router.navigateTo(route());
+  if (route !== undefined) openRoute(route);
 }
 
 const ICON_SIZE = 28;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Application } from '../../app/routers/application';
-import { Toast } from '../../components/toast_store';
+import { Toast } from '../../presenter/toast_store';
 import { ItemCate } from '../../model/cat';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { pagedResponse } from '../../test_support/paged_response';

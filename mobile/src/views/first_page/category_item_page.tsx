@@ -8,8 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Application } from '../../app/routers/application';
-import { routeNames } from '../../app/routers/route_names';
+import { openRoute } from '../../navigation/routes';
 import { Logger } from '../../common/logger';
 import { GridTbItemView } from '../../components/grid_tb_item_view';
 import { GridTbItemGridSkeleton } from '../../components/grid_tb_item_view_skeleton';
@@ -90,7 +89,7 @@ export const CategoryItemPage = memo(function CategoryItemPage({
         <View style={{ width: cellWidth, height: cellHeight }}>
           <GridTbItemView
             item={item}
-            onTap={() => Application.router.navigateTo(routeNames.itemDetail(item.goodsId))}
+            onTap={() => openRoute('tbItemDetail', item.goodsId)}
           />
         </View>
       )}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '../../platform/material_icons';
-import { pushDirectPage } from '../../app/routers/navigation';
+import { openRoute } from '../../navigation/routes';
 import { pressFeedback } from '../../components/press_feedback';
 import { colors } from '../../theme/colors';
 import { homeTexts } from './texts';
@@ -23,7 +23,7 @@ export const HomeTitleBar = memo(function HomeTitleBar() {
       </Text>
       <Pressable
         {...pressFeedback(styles.action)}
-        onPress={() => pushDirectPage('search')}
+        onPress={() => openRoute('search')}
         accessibilityRole="button"
         accessibilityLabel={homeTexts.search}
         testID="home-search"

@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
 
-import { Application } from '../../app/routers/application';
-import { Routes } from '../../app/routers/routes';
 import { colors } from '../../theme/colors';
 import { logRejection } from '../../common/logger';
 import { getValue, PreferenceKeys } from '../../common/preferences';
-import { acceptPrivacyPolicy } from '../../app/consent/privacy_consent';
+import { acceptPrivacyPolicy } from '../../common/privacy_consent';
+import { openRoute, type PlainRoute } from '../../navigation/routes';
 import { exitApp } from '../../platform/exit_app';
 import { useModal } from '../../platform/modal_focus';
 import { policyTexts } from './texts';
@@ -59,11 +58,11 @@ export function PolicyDialog({ onClose }: Props) {
           </ScrollView>
           <Text style={styles.links}>
             {policyTexts.see}
-            <RouteLink route={Routes.policyPage} testID="policy-link">
+            <RouteLink route="policyPage" testID="policy-link">
               {policyTexts.policyLink}
             </RouteLink>
             {policyTexts.and}
-            <RouteLink route={Routes.agreement} testID="agreement-link">
+            <RouteLink route="agreement" testID="agreement-link">
               {policyTexts.agreementLink}
             </RouteLink>
           </Text>
@@ -91,14 +90,14 @@ function RouteLink({
   testID,
   children,
 }: {
-  route: string;
+  route: PlainRoute;
   testID: string;
   children: string;
 }) {
   return (
     <Text
       style={styles.link}
-      onPress={() => Application.router.navigateTo(route)}
+      onPress={() => openRoute(route)}
       role="link"
       testID={testID}
     >

@@ -15,7 +15,7 @@ jest.mock('../../net/manager/http_manager', () => ({
 }));
 jest.mock('../../platform/system_toast', () => ({ showLongToast: jest.fn() }));
 const mockClose = jest.fn();
-jest.mock('../../app/routers/page_result', () => ({ usePageResult: () => mockClose }));
+jest.mock('../../navigation/page_result', () => ({ usePageResult: () => mockClose }));
 
 jest.setTimeout(20_000);
 

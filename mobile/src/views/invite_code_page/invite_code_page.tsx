@@ -1,5 +1,4 @@
-import { usePageResult } from '../../app/routers/page_result';
-import { routePaths } from '../../app/routers/route_names';
+import { usePageResult } from '../../navigation/page_result';
 import {
   FormCard,
   FormScaffold,
@@ -19,7 +18,7 @@ import { inviteCodeTexts as texts } from './texts';
 /** Sends the code of the user who invited this one. */
 export function InviteCodePage() {
   const snackBar = useSnackBar();
-  const close = usePageResult(routePaths.inviteCode);
+  const close = usePageResult('inviteCode');
   const { submitting, run } = useSubmitting();
   const form = useForm({ code: [required(texts.empty)] });
 

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { AlibcBridge } from '../../alibc/alibc_bridge';
 import { Application } from '../../app/routers/application';
 import type { Router } from '../../app/routers/router';
-import { completeLogin } from '../../common/session';
+import { completeLogin } from '../../app/session';
 import { ApplicationEvent } from '../../event/event_bus';
 import { RefreshProfileEvent } from '../../event/event_model';
 import { NetworkApi } from '../../net/manager/http_manager';
@@ -21,10 +21,10 @@ jest.mock('../../net/manager/http_manager', () => ({
   NetworkApi: { login: jest.fn(), taobaoUserLogin: jest.fn() },
 }));
 jest.mock('../../alibc/alibc_bridge', () => ({ AlibcBridge: { loginTaoBao: jest.fn() } }));
-jest.mock('../../common/session', () => ({ completeLogin: jest.fn(async () => undefined) }));
+jest.mock('../../app/session', () => ({ completeLogin: jest.fn(async () => undefined) }));
 jest.mock('../../platform/system_toast', () => ({ showShortToast: jest.fn() }));
 const mockClose = jest.fn();
-jest.mock('../../app/routers/page_result', () => ({ usePageResult: () => mockClose }));
+jest.mock('../../navigation/page_result', () => ({ usePageResult: () => mockClose }));
 
 jest.setTimeout(20_000);
 

@@ -2,9 +2,8 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AlibcBridge } from '../../alibc/alibc_bridge';
-import { Application } from '../../app/routers/application';
-import { usePageResult } from '../../app/routers/page_result';
-import { routePaths } from '../../app/routers/route_names';
+import { usePageResult } from '../../navigation/page_result';
+import { openRoute } from '../../navigation/routes';
 import { Logger } from '../../common/logger';
 import { appImages } from '../../components/app_images';
 import {
@@ -29,7 +28,7 @@ import { loginTexts as texts, taobaoRefusal } from './texts';
 export function LoginPage() {
   const presenter = useLoginPresenter();
   const snackBar = useSnackBar();
-  const close = usePageResult(routePaths.login);
+  const close = usePageResult('login');
   const { submitting, run } = useSubmitting();
   const form = useForm({
     phone: [required(texts.phoneEmpty)],
@@ -64,7 +63,7 @@ export function LoginPage() {
 
   const toRegister = () => {
     close();
-    Application.router.navigateTo(routePaths.register);
+    openRoute('register');
   };
 
   return (

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Application } from '../../app/routers/application';
-import { usePageResult } from '../../app/routers/page_result';
-import { routePaths } from '../../app/routers/route_names';
+import { usePageResult } from '../../navigation/page_result';
+import { openRoute } from '../../navigation/routes';
 import { Logger, logRejection } from '../../common/logger';
 import {
   FormCard,
@@ -32,7 +31,7 @@ const GREY_200 = '#EEEEEE';
 export function RegisterPage() {
   const presenter = useBaseStaticPresenter();
   const snackBar = useSnackBar();
-  const close = usePageResult(routePaths.register);
+  const close = usePageResult('register');
   const { submitting, run } = useSubmitting();
   const form = useForm({
     phone: [required(texts.phoneEmpty)],
@@ -75,7 +74,7 @@ export function RegisterPage() {
 
   const toLogin = () => {
     close();
-    Application.router.navigateTo(routePaths.login);
+    openRoute('login');
   };
 
   return (

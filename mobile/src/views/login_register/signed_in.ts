@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { completeLogin } from '../../common/session';
+import { completeLogin } from '../../navigation/session';
 import { ApplicationEvent } from '../../event/event_bus';
 import { RefreshProfileEvent } from '../../event/event_model';
 import { showShortToast } from '../../platform/system_toast';

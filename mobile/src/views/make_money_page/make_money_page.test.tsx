@@ -18,7 +18,7 @@ jest.mock('../../common/preferences', () => ({
   getValue: jest.fn(),
 }));
 const mockShowToast = jest.fn();
-jest.mock('../../components/toast_store', () => ({ Toast: () => ({ showToast: mockShowToast }) }));
+jest.mock('../../presenter/toast_store', () => ({ Toast: () => ({ showToast: mockShowToast }) }));
 jest.mock('../../platform/share', () => ({ shareContent: jest.fn() }));
 jest.mock('../../app/routers/navigation', () => ({ pushDirectPage: jest.fn() }));
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pushDirectPage } from '../../app/routers/navigation';
+import { openRoute } from '../../navigation/routes';
 import { Logger, logRejection } from '../../common/logger';
 import { getValue, PreferenceKeys } from '../../common/preferences';
 import { RefreshList, useRefreshController } from '../../components/refresh_list';
 import { TitleBar } from '../../components/title_bar';
-import { Toast } from '../../components/toast_store';
+import { Toast } from '../../presenter/toast_store';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LogoutEvent, RefreshProfileEvent } from '../../event/event_model';
 import { NetworkApi } from '../../net/manager/http_manager';
@@ -83,7 +83,7 @@ export function MakeMoneyPage() {
       <Divider />
       <MenuRow
         label={t.incomeDetail}
-        onPress={() => pushDirectPage('moneyDetail')}
+        onPress={() => openRoute('moneyDetail')}
         testID="row-income-detail"
       />
       <Divider />
@@ -91,7 +91,7 @@ export function MakeMoneyPage() {
         <MenuRow
           label={t.moneyRank}
           icon="people"
-          onPress={() => pushDirectPage('moneyRank')}
+          onPress={() => openRoute('moneyRank')}
           testID="row-money-rank"
         />
         <Divider />
@@ -105,7 +105,7 @@ export function MakeMoneyPage() {
         <MenuRow
           label={t.feedback}
           icon="message"
-          onPress={() => pushDirectPage('feedback')}
+          onPress={() => openRoute('feedback')}
           testID="row-feedback"
         />
       </View>

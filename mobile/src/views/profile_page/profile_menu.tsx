@@ -2,35 +2,35 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '../../platform/material_icons';
-import { routePaths } from '../../app/routers/route_names';
+import type { PlainRoute } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
 import { profileTexts } from './texts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** A row either opens a route or runs the page's check-in. */
-export type MenuRow = { text: string; icon: IconName; route: string | null; danger?: boolean };
+export type MenuRow = { text: string; icon: IconName; route: PlainRoute | null; danger?: boolean };
 
 export const menuRows: readonly MenuRow[] = [
   { text: profileTexts.checkIn, icon: 'check-circle', route: null },
-  { text: profileTexts.moneyRecord, icon: 'list', route: routePaths.moneyRecord },
-  { text: profileTexts.inviteCode, icon: 'star', route: routePaths.inviteCode },
-  { text: profileTexts.messages, icon: 'message', route: routePaths.messages },
-  { text: profileTexts.withdraw, icon: 'attach-money', route: routePaths.withdraw },
-  { text: profileTexts.withdrawList, icon: 'business', route: routePaths.withdrawList },
-  { text: profileTexts.aboutUs, icon: 'info', route: routePaths.aboutUsPage },
-  { text: profileTexts.kf, icon: 'contacts', route: routePaths.kfPage },
-  { text: profileTexts.tbTrades, icon: 'line-style', route: routePaths.tbTrades },
-  { text: profileTexts.findTrade, icon: 'find-replace', route: routePaths.findTrade },
+  { text: profileTexts.moneyRecord, icon: 'list', route: 'moneyRecord' },
+  { text: profileTexts.inviteCode, icon: 'star', route: 'inviteCode' },
+  { text: profileTexts.messages, icon: 'message', route: 'messages' },
+  { text: profileTexts.withdraw, icon: 'attach-money', route: 'withdraw' },
+  { text: profileTexts.withdrawList, icon: 'business', route: 'withdrawList' },
+  { text: profileTexts.aboutUs, icon: 'info', route: 'aboutUsPage' },
+  { text: profileTexts.kf, icon: 'contacts', route: 'kfPage' },
+  { text: profileTexts.tbTrades, icon: 'line-style', route: 'tbTrades' },
+  { text: profileTexts.findTrade, icon: 'find-replace', route: 'findTrade' },
   {
     text: profileTexts.cancellation,
     icon: 'link-off',
-    route: routePaths.cancellation,
+    route: 'cancellation',
     danger: true,
   },
 ];
 
-type Props = { onRow: (row: MenuRow) => void; onLink: (route: string) => void };
+type Props = { onRow: (row: MenuRow) => void; onLink: (route: PlainRoute) => void };
 
 export function ProfileMenu({ onRow, onLink }: Props) {
   return (
@@ -59,7 +59,7 @@ export function ProfileMenu({ onRow, onLink }: Props) {
       <Text style={styles.note}>{profileTexts.note}</Text>
       <View style={styles.links}>
         <Pressable
-          onPress={() => onLink(routePaths.policyPage)}
+          onPress={() => onLink('policyPage')}
           accessibilityRole="link"
           accessibilityLabel={profileTexts.policy}
           style={({ pressed }) => pressed && styles.pressedLink}
@@ -68,7 +68,7 @@ export function ProfileMenu({ onRow, onLink }: Props) {
         </Pressable>
         <Text style={styles.bar}>{profileTexts.linkSeparator}</Text>
         <Pressable
-          onPress={() => onLink(routePaths.agreement)}
+          onPress={() => onLink('agreement')}
           accessibilityRole="link"
           accessibilityLabel={profileTexts.agreement}
           style={({ pressed }) => pressed && styles.pressedLink}

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PaperProvider } from 'react-native-paper';
 
 import { Application } from '../../app/routers/application';
-import { pushRouteForResult } from '../../app/routers/page_result';
+import { pushRouteForResult } from '../../navigation/page_result';
 import type { Router } from '../../app/routers/router';
 import { getValue, PreferenceKeys, removeKey, saveValue } from '../../common/preferences';
-import { logout } from '../../common/session';
+import { logout } from '../../app/session';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LogoutEvent } from '../../event/event_model';
 import { NetworkApi } from '../../net/manager/http_manager';
@@ -21,8 +21,8 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
 jest.mock('../../net/manager/http_manager', () => ({
   NetworkApi: { profileInfo: jest.fn(), checkIn: jest.fn() },
 }));
-jest.mock('../../app/routers/page_result', () => ({ pushRouteForResult: jest.fn() }));
-jest.mock('../../common/session', () => ({ logout: jest.fn() }));
+jest.mock('../../navigation/page_result', () => ({ pushRouteForResult: jest.fn() }));
+jest.mock('../../app/session', () => ({ logout: jest.fn() }));
 jest.mock('../../platform/system_toast', () => ({ showShortToast: jest.fn() }));
 
 const profileInfo = jest.mocked(NetworkApi.profileInfo);

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Application } from '../../app/routers/application';
-import { pushRouteForResult } from '../../app/routers/page_result';
-import { routePaths } from '../../app/routers/route_names';
+import { pushRouteForResult } from '../../navigation/page_result';
+import { openRoute, type PlainRoute } from '../../navigation/routes';
 import { Logger } from '../../common/logger';
 import { getValue, PreferenceKeys } from '../../common/preferences';
-import { logout } from '../../common/session';
+import { logout } from '../../navigation/session';
 import { usePullToRefresh } from '../../components/pull_to_refresh';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LogoutEvent, RefreshProfileEvent } from '../../event/event_model';
@@ -95,7 +94,7 @@ export function ProfilePageView() {
     if (typeof body.message === 'string') showShortToast(body.message);
   };
 
-  const openForLogin = (route: string) => {
+  const openForLogin = (route: PlainRoute) => {
     pushRouteForResult(route)
       .then((result) => {
         if (result === LOGIN_SUCCESS) load();
@@ -104,7 +103,7 @@ export function ProfilePageView() {
   };
 
   const settingsHandler = () => {
-    pushRouteForResult(routePaths.settings)
+    pushRouteForResult('settings')
       .then(() => getValue(PreferenceKeys.hasLogin))
       .then((hasLogin) => {
         if (hasLogin === null && mounted.current) setProfile(null);
@@ -119,7 +118,7 @@ export function ProfilePageView() {
 
   const onRow = (row: MenuRow) => {
     if (row.route === null) checkIn().catch(failed('check in'));
-    else Application.router.navigateTo(row.route);
+    else openRoute(row.route);
   };
 
   const pull = usePullToRefresh({ refreshing, onRefresh, topInset: 0 });
@@ -137,13 +136,13 @@ export function ProfilePageView() {
           profile={profile}
           avatar={avatar}
           topInset={insets.top}
-          onLogin={() => openForLogin(routePaths.login)}
-          onRegister={() => openForLogin(routePaths.register)}
+          onLogin={() => openForLogin('login')}
+          onRegister={() => openForLogin('register')}
           onLogout={() => setAskLogout(true)}
           onSettings={settingsHandler}
         />
         <ProfileFigures figures={figures} />
-        <ProfileMenu onRow={onRow} onLink={(route) => Application.router.navigateTo(route)} />
+        <ProfileMenu onRow={onRow} onLink={(route) => openRoute(route)} />
       </ScrollView>
       <LogoutDialog
         visible={askLogout}

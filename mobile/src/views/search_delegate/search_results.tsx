@@ -8,8 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { Application } from '../../app/routers/application';
-import { routeNames } from '../../app/routers/route_names';
+import { openRoute } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
 import { Logger } from '../../common/logger';
 import { GridTbItemView } from '../../components/grid_tb_item_view';
@@ -82,7 +81,7 @@ export function SearchResults({ query }: { query: string }) {
         <View style={{ width: cardWidth, height: cardWidth / CARD_ASPECT }}>
           <GridTbItemView
             item={item}
-            onTap={() => Application.router.navigateTo(routeNames.itemDetail(item.goodsId))}
+            onTap={() => openRoute('tbItemDetail', item.goodsId)}
           />
         </View>
       )}

@@ -1,5 +1,5 @@
-import { Application } from '../../app/routers/application';
 import { getValue, saveValue } from '../../common/preferences';
+import { appShell } from '../../navigation/shell';
 
 // Kept on the device so the switch shows what the user chose the next time the page opens.
 const PUSH_ALLOWED_KEY = 'pushAllowed';
@@ -15,7 +15,6 @@ export async function readPushAllowed(): Promise<boolean> {
 
 /** Stops or resumes delivery through the push client, and remembers the choice. */
 export async function writePushAllowed(allowed: boolean): Promise<void> {
-  if (allowed) Application.jPush.resumePush();
-  else Application.jPush.stopPush();
+  appShell().setPushDelivery(allowed);
   await saveValue(PUSH_ALLOWED_KEY, allowed);
 }

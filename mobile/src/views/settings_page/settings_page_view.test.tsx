@@ -5,7 +5,7 @@ import type { JPushClient } from '../../app/push/push_client';
 import { Application } from '../../app/routers/application';
 import type { Router } from '../../app/routers/router';
 import { PreferenceKeys, removeKey, saveValue } from '../../common/preferences';
-import { logout } from '../../common/session';
+import { logout } from '../../app/session';
 import { createInAppChannel, type MethodHandler } from '../../platform/method_channel';
 import { showShortToast } from '../../platform/system_toast';
 import { SettingsPageView } from './settings_page_view';
@@ -15,10 +15,10 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
-jest.mock('../../common/session', () => ({ logout: jest.fn(async () => undefined) }));
+jest.mock('../../app/session', () => ({ logout: jest.fn(async () => undefined) }));
 jest.mock('../../platform/system_toast', () => ({ showShortToast: jest.fn() }));
 const mockClose = jest.fn();
-jest.mock('../../app/routers/page_result', () => ({ usePageResult: () => mockClose }));
+jest.mock('../../navigation/page_result', () => ({ usePageResult: () => mockClose }));
 
 jest.setTimeout(20_000);
 

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Switch } from 'react-native-paper';
 
-import { Application } from '../../app/routers/application';
-import { usePageResult } from '../../app/routers/page_result';
-import { routeNames, routePaths } from '../../app/routers/route_names';
+import { usePageResult } from '../../navigation/page_result';
+import { openRoute } from '../../navigation/routes';
+import { appShell } from '../../navigation/shell';
 import { Logger, logRejection } from '../../common/logger';
 import { getValue, PreferenceKeys } from '../../common/preferences';
-import { logout } from '../../common/session';
+import { logout } from '../../navigation/session';
 import { useSubmitting } from '../../components/form';
 import { TitleBar } from '../../components/title_bar';
 import { config } from '../../config';
@@ -24,7 +24,7 @@ export function SettingsPageView() {
   const [pushAllowed, setPushAllowed] = useState(true);
   const [loggedIn, setLoggedIn] = useState(false);
   const { submitting: leaving, run } = useSubmitting();
-  const close = usePageResult(routePaths.settings);
+  const close = usePageResult('settings');
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -46,16 +46,16 @@ export function SettingsPageView() {
   };
 
   const checkUpdate = async () => {
-    const info = await Application.globalChannel.invokeMethod('versionInfo');
+    const info = await appShell().hostChannel.invokeMethod('versionInfo');
     if (info === null) showShortToast(texts.upToDate);
     // The host answers true when it offered an upgrade; otherwise the build is current.
-    else if ((await Application.globalChannel.invokeMethod('checkUpgrade')) !== true) {
+    else if ((await appShell().hostChannel.invokeMethod('checkUpgrade')) !== true) {
       showShortToast(texts.upToDate);
     }
   };
 
   const openHelpWindow = () => {
-    Application.router.navigateTo(routeNames.webview(`${config.apiBaseUrl}/help/tb`, texts.help));
+    openRoute('webview', `${config.apiBaseUrl}/help/tb`, texts.help);
   };
 
   const logoutHandler = () =>
@@ -93,7 +93,7 @@ export function SettingsPageView() {
               text={texts.aboutUs}
               icon="contacts"
               testID="settings-about"
-              onPress={() => Application.router.navigateTo(routePaths.aboutUsPage)}
+              onPress={() => openRoute('aboutUsPage')}
             />
             <SettingsRow
               text={texts.help}

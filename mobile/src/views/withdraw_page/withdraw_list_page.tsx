@@ -15,8 +15,7 @@ export function WithdrawListPage() {
     <View style={styles.page}>
       <TitleBar title={t.title} />
       <PagedList
-        // The first page sits at the path withdrawals are posted to.
-        load={() => NetworkApi.queryUrl('/withdraw/')}
+        load={NetworkApi.withdrawList}
         loadNext={NetworkApi.queryUrl}
         decode={WithdrawEntry.fromJson}
         skipBroken

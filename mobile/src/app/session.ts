@@ -1,9 +1,9 @@
 import { AlibcBridge } from '../alibc/alibc_bridge';
-import { Application } from '../app/routers/application';
+import { Application } from './routers/application';
 import { ApplicationEvent } from '../event/event_bus';
 import { LogoutEvent } from '../event/event_model';
-import { Logger, logRejection } from './logger';
-import { PreferenceKeys, removeKey, saveValue } from './preferences';
+import { Logger, logRejection } from '../common/logger';
+import { PreferenceKeys, removeKey, saveValue } from '../common/preferences';
 
 function unbindPushAlias(): Promise<void> {
   return Application.jPush

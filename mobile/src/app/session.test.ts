@@ -1,10 +1,10 @@
 import { AlibcBridge } from '../alibc/alibc_bridge';
-import { Application } from '../app/routers/application';
-import type { JPushClient } from '../app/push/push_client';
+import { Application } from './routers/application';
+import type { JPushClient } from './push/push_client';
 import { ApplicationEvent } from '../event/event_bus';
 import { LogoutEvent } from '../event/event_model';
 import { createInAppChannel } from '../platform/method_channel';
-import { getValue, PreferenceKeys, saveValue } from './preferences';
+import { getValue, PreferenceKeys, saveValue } from '../common/preferences';
 import { completeLogin, logout } from './session';
 
 const calls: string[] = [];

@@ -1,9 +1,9 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { Application } from '../../app/routers/application';
-import { navigationRef } from '../../app/routers/navigation';
-import { parseRouteName } from '../../app/routers/route_params';
-import { routePaths } from '../../app/routers/route_names';
+import { Application } from './application';
+import { navigationRef } from './navigation';
+import { parseRouteName } from '../../navigation/route_params';
+import { routeTable } from './route_table';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LoginEvent } from '../../event/event_model';
 
@@ -14,7 +14,7 @@ const NAVIGATOR_POLL_MS = 100;
 function showsLogin(state: StackState | undefined): boolean {
   return (state?.routes ?? []).some((route) => {
     const name = (route.params as { name?: unknown } | undefined)?.name;
-    return typeof name === 'string' && parseRouteName(name).path === routePaths.login;
+    return typeof name === 'string' && parseRouteName(name).path === routeTable.login.path;
   });
 }
 
@@ -49,7 +49,7 @@ export function openLoginOnce(): void {
     opening = false;
     stop();
   });
-  Application.router.navigateTo(routePaths.login);
+  Application.router.navigateTo(routeTable.login.path);
 }
 
 let answering = false;

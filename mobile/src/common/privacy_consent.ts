@@ -1,5 +1,5 @@
-import { logRejection } from '../../common/logger';
-import { getValue, PreferenceKeys, saveValue } from '../../common/preferences';
+import { logRejection } from './logger';
+import { getValue, PreferenceKeys, saveValue } from './preferences';
 
 const waiting = new Set<() => void>();
 

@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { Application } from './application';
 import { parseRouteName } from './route_params';
+import { openRoute, routeName, type PlainRoute } from './routes';
 
 type Waiter = (result: unknown) => void;
 
@@ -13,18 +13,22 @@ const waiting = new Map<string, Waiter[]>();
  * Pushes a route and resolves with what the page closed with: the value given to its
  * `close`, or undefined when the user left it another way (back arrow, back key).
  */
-export function pushRouteForResult(routeName: string): Promise<unknown> {
-  const { path } = parseRouteName(routeName);
+export function pushRouteForResult(route: PlainRoute): Promise<unknown> {
+  const path = pathOf(route);
   return new Promise((resolve) => {
     waiting.set(path, [...(waiting.get(path) ?? []), resolve]);
-    Application.router.navigateTo(routeName);
+    openRoute(route);
   });
 }
 
+function pathOf(route: PlainRoute): string {
+  return parseRouteName(routeName(route)).path;
+}
+
 /** The page side: returns `close(result?)`, which hands the result to the opener and goes back. */
-export function usePageResult(path: string): (result?: unknown) => void {
+export function usePageResult(route: PlainRoute): (result?: unknown) => void {
   const navigation = useContext(NavigationContext);
-  const [waiter] = useState(() => waiting.get(path)?.shift());
+  const [waiter] = useState(() => waiting.get(pathOf(route))?.shift());
   const result = useRef<unknown>(undefined);
 
   // Answered when the page goes away, however it goes.

@@ -31,3 +31,14 @@ export function parseRouteName(routeName: string): { path: string; params: Route
 export function firstParam(params: RouteParams, name: string): string | null {
   return params[name]?.[0] ?? null;
 }
+
+/**
+ * The route name of a path and its parameters; each part is percent-encoded, so a value
+ * holding "&", "#" or "+" reaches the page unchanged.
+ */
+export function joinRouteName(path: string, params: Record<string, string>): string {
+  const query = Object.entries(params)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&');
+  return query === '' ? path : `${path}?${query}`;
+}

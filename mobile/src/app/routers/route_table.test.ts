@@ -1,4 +1,4 @@
-import { firstParam, parseRouteName } from './route_params';
+import { firstParam, parseRouteName } from '../../navigation/route_params';
 import { routeNames, routePaths } from './route_names';
 
 describe('routeNames', () => {

@@ -2,9 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { Application } from './application';
+import { Application } from '../app/routers/application';
 import { pushRouteForResult, usePageResult } from './page_result';
-import type { Router } from './router';
+import type { Router } from '../app/routers/router';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 

@@ -1,11 +1,11 @@
-import { Application } from '../../app/routers/application';
-import { navigationRef } from '../../app/routers/navigation';
-import type { Router } from '../../app/routers/router';
+import { Application } from './application';
+import { navigationRef } from './navigation';
+import type { Router } from './router';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LoginEvent } from '../../event/event_model';
 import { answerLoginEvents, openLoginOnce } from './open_login';
 
-jest.mock('../../app/routers/navigation', () => ({
+jest.mock('./navigation', () => ({
   navigationRef: { isReady: jest.fn(), getRootState: jest.fn(), addListener: jest.fn() },
 }));
 
