@@ -2,9 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { Application } from '../app/routers/application';
+import { provideTestShell } from '../test_support/test_shell';
 import { pushRouteForResult, usePageResult } from './page_result';
-import type { Router } from '../app/routers/router';
+import type { PlainRoute } from './routes';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
@@ -12,28 +12,27 @@ const goBack = jest.fn();
 const navigation = { canGoBack: () => true, goBack } as unknown as Navigation;
 let close: (result?: unknown) => void = () => undefined;
 
-function Page({ path }: { path: string }) {
-  close = usePageResult(path);
+function Page({ route }: { route: PlainRoute }) {
+  close = usePageResult(route);
   return null;
 }
 
-function open(path: string) {
+function open(route: PlainRoute) {
   return render(
     <NavigationContext.Provider value={navigation}>
-      <Page path={path} />
+      <Page route={route} />
     </NavigationContext.Provider>,
   );
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  Application.router = { navigateTo: jest.fn() } as unknown as Router;
-});
+const shell = provideTestShell();
+
+beforeEach(() => jest.clearAllMocks());
 
 it('hands the value the page closed with to the opener once the page is gone', async () => {
-  const result = pushRouteForResult('/login');
-  expect(Application.router.navigateTo).toHaveBeenCalledWith('/login');
-  const page = open('/login');
+  const result = pushRouteForResult('login');
+  expect(shell.opened).toHaveBeenCalledWith('/login');
+  const page = open('login');
   act(() => close('login_success'));
   expect(goBack).toHaveBeenCalledTimes(1);
   page.unmount();
@@ -41,17 +40,17 @@ it('hands the value the page closed with to the opener once the page is gone', a
 });
 
 it('answers undefined when the page is left another way', async () => {
-  const result = pushRouteForResult('/settings');
-  open('/settings').unmount();
+  const result = pushRouteForResult('settings');
+  open('settings').unmount();
   await expect(result).resolves.toBeUndefined();
 });
 
-it('matches a waiter to a page of its own path, query or not', async () => {
-  const login = pushRouteForResult('/login?from=profile');
-  const settings = pushRouteForResult('/settings');
-  open('/settings').unmount();
+it('matches a waiter to a page of its own route', async () => {
+  const login = pushRouteForResult('login');
+  const settings = pushRouteForResult('settings');
+  open('settings').unmount();
   await expect(settings).resolves.toBeUndefined();
-  const page = open('/login');
+  const page = open('login');
   act(() => close('login_success'));
   page.unmount();
   await expect(login).resolves.toBe('login_success');

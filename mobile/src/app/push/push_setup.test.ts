@@ -3,6 +3,7 @@ import { Logger } from '../../common/logger';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { Application } from '../routers/application';
 import { Router } from '../routers/router';
+import { provideTestShell } from '../../test_support/test_shell';
 import { onOpenNotification } from './push_setup';
 
 jest.mock('../../alibc/open_marketplace_link', () => ({
@@ -15,6 +16,7 @@ jest.mock('../../platform/url_launcher', () => ({
 
 const navigator = jest.fn();
 Application.router = new Router(navigator);
+provideTestShell();
 
 function tapped(fields: unknown): Record<string, unknown> {
   return { extras: { 'cn.jpush.android.EXTRA': JSON.stringify(fields) } };

@@ -1,28 +1,62 @@
-import { firstParam, parseRouteName } from '../../navigation/route_params';
-import { routeNames, routePaths } from './route_names';
+import { parseRouteName, type RouteParams } from '../../navigation/route_params';
+import { buildRouteName, isRouteKey, routeEntry, routeTable, type RouteKeyOf } from './route_table';
 
-describe('routeNames', () => {
-  const awkward = ['a&b', 'a b', '中文', '#', 'a+b', '50%', 'x=y', '?id=9'];
+const awkward = ['a&b', 'a b', '中文', '#', 'a+b', '50%', 'x=y', '?id=9', ''];
 
-  it.each(awkward)('the item id %p reaches the detail route whole', (id) => {
-    const { path, params } = parseRouteName(routeNames.itemDetail(id));
-    expect(path).toBe(routePaths.tbItemDetail);
-    expect(params).toEqual({ id: [id] });
+// Every entry with every awkward value in each of its builder's arguments.
+const cases = Object.keys(routeTable)
+  .filter(isRouteKey)
+  .flatMap((key) => {
+    const arity = routeEntry(key).build.length;
+    return awkward.map((value): [RouteKeyOf, string[]] => [key, Array<string>(arity).fill(value)]);
+  });
+
+function asParams(query: Record<string, string>): RouteParams {
+  return Object.fromEntries(Object.entries(query).map(([name, value]) => [name, [value]]));
+}
+
+describe('the route table', () => {
+  it.each(cases)('%s built with %p reads back what its builder was given', (key, args) => {
+    const entry = routeEntry(key);
+    const given = asParams(entry.build(...args));
+    const { path, params } = parseRouteName(buildRouteName(key, args));
+    expect(path).toBe(entry.path);
+    expect(params).toEqual(given);
+    expect(entry.read(params)).toEqual(entry.read(given));
+  });
+
+  it.each(awkward)('the item id %p reaches the detail page whole', (id) => {
+    const { params } = parseRouteName(buildRouteName('tbItemDetail', [id]));
+    expect(routeTable.tbItemDetail.read(params)).toEqual({ id });
   });
 
   it.each(awkward)('a web view title %p keeps the url beside it', (title) => {
     const url = 'https://m.tb.cn/h?a=1&b=2#top';
-    const { path, params } = parseRouteName(routeNames.webview(url, title));
-    expect(path).toBe(routePaths.webview);
-    expect(firstParam(params, 'url')).toBe(url);
-    expect(firstParam(params, 'title')).toBe(title);
+    const { params } = parseRouteName(buildRouteName('webview', [url, title]));
+    expect(routeTable.webview.read(params)).toEqual({ url, title });
   });
 
-  it('names every route path, and the plain ones without a query', () => {
-    const built = Object.values(routeNames).map((build) => build('1', 't'));
-    expect(new Set(built.map((name) => parseRouteName(name).path))).toEqual(
-      new Set(Object.values(routePaths)),
-    );
-    expect(built.filter((name) => name.includes('?'))).toHaveLength(2);
+  it('gives each entry its own path, and only the two pages that take parameters a query', () => {
+    const names = Object.keys(routeTable)
+      .filter(isRouteKey)
+      .map((key) => buildRouteName(key, Array<string>(routeEntry(key).build.length).fill('1')));
+    const paths = names.map((name) => parseRouteName(name).path);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(names.filter((name) => name.includes('?'))).toEqual([
+      '/tb/item?id=1',
+      '/webview?url=1&title=1',
+    ]);
+  });
+
+  it('refuses a key that is not in the table', () => {
+    expect(() => buildRouteName('nowhere', [])).toThrow('no route nowhere');
+  });
+
+  it('reads a missing parameter as null', () => {
+    expect(routeTable.tbItemDetail.read({})).toEqual({ id: null });
+    expect(routeTable.webview.read(parseRouteName('/webview?url=u').params)).toEqual({
+      url: 'u',
+      title: null,
+    });
   });
 });

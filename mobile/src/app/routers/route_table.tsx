@@ -66,9 +66,7 @@ export const routeTable = {
   }),
   register: route({
     path: '/register',
-    page: lazyPage(() =>
-      import('../../views/login_register/register').then((m) => m.RegisterPage),
-    ),
+    page: lazyPage(() => import('../../views/login_register/register').then((m) => m.RegisterPage)),
     ...noParams,
     transition: 'fade',
   }),
@@ -196,7 +194,9 @@ export const routeTable = {
   }),
   search: directPage({
     path: '/search',
-    page: lazyPage(() => import('../../views/search_delegate/search_page').then((m) => m.SearchPage)),
+    page: lazyPage(() =>
+      import('../../views/search_delegate/search_page').then((m) => m.SearchPage),
+    ),
     ...noParams,
   }),
   moneyDetail: directPage({
@@ -241,6 +241,7 @@ export type DirectPage = {
 /** What every entry has, whatever its builder takes. */
 type AnyRoute = {
   path: string;
+  read(params: RouteParams): object;
   build(...args: string[]): Record<string, string>;
   render(params: RouteParams): ReactElement | null;
   transition: TransitionType;

@@ -1,10 +1,14 @@
 import type { ReactElement } from 'react';
 
 import { NotFoundPage } from '../views/not_found_page';
-import { Logger } from '../../common/logger';
 import { Router } from './router';
-import { MyWebviewPage, TbItemDetailPageView, WelcomPage } from './router_handler';
+import { routeTable } from './route_table';
 import { Routes } from './routes';
+
+const { tbItemDetail, webview, home } = routeTable;
+const TbItemDetailPageView = tbItemDetail.page;
+const MyWebviewPage = webview.page;
+const WelcomPage = home.page;
 
 function configured(): Router {
   const router = new Router(jest.fn());
@@ -74,7 +78,7 @@ describe('the route table', () => {
     expect(page.props).toMatchObject(props);
   });
 
-  it.each(['/withdrawList', '/nowhere', '/tb/item/', '', '/categories'])(
+  it.each(['/withdrawList', '/nowhere', '/tb/item/', '', '/categories', '/search'])(
     '%s shows the not-found page with the default transition',
     (routeName) => {
       const resolved = configured().resolve(routeName);
@@ -83,13 +87,14 @@ describe('the route table', () => {
     },
   );
 
-  it('writes the handler log lines', () => {
-    const lines: string[] = [];
-    Logger.setSink((line) => lines.push(line));
-    const router = configured();
-    router.resolve('/tb/item?id=7');
-    router.resolve('/webview?url=u&title=t');
-    expect(lines).toEqual(['this is handler ----- id: 7', 'url: u, title: t']);
+  it('names each path by its route, as the pages and the push client know them', () => {
+    expect(Routes).toMatchObject({
+      home: '/home',
+      root: '/',
+      tbItemDetail: '/tb/item',
+      kfPage: '/kf',
+    });
+    expect(Routes).not.toHaveProperty('search');
   });
 
   it('hands a route name to its navigator unchanged', () => {

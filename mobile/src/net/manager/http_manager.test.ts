@@ -155,14 +155,7 @@ const rows: Row[] = [
   ['messages', 'GET', '/messages/', { page: '1' }, 'P', () => NetworkApi.messages()],
   ['contactInfo', 'GET', '/contact_us/', {}, 'P', () => NetworkApi.contactInfo()],
   ['appReleaseInfo', 'GET', '/app/release', {}, 'D', () => NetworkApi.appReleaseInfo()],
-  [
-    'queryUrl, first withdrawal page',
-    'GET',
-    '/withdraw/',
-    {},
-    'P',
-    () => NetworkApi.queryUrl('/withdraw/'),
-  ],
+  ['withdrawList', 'GET', '/withdraw/', {}, 'P', () => NetworkApi.withdrawList()],
   [
     'queryUrl, a next link',
     'GET',

@@ -138,9 +138,7 @@ describe('as the demo user', () => {
     results(ledger).forEach((entry) => MoneyRecordEntry.fromJson(entry));
     expect(nullableText(body(ledger).prev)).toBe(true);
 
-    results(await NetworkApi.queryUrl('/withdraw/')).forEach((entry) =>
-      WithdrawEntry.fromJson(entry),
-    );
+    results(await NetworkApi.withdrawList()).forEach((entry) => WithdrawEntry.fromJson(entry));
     results(await NetworkApi.messages()).forEach((entry) => MessageEntry.fromJson(entry));
 
     for (const entry of results(await NetworkApi.inviteOrders()) as Body[]) {
@@ -165,7 +163,7 @@ describe('as the demo user', () => {
 
     const withdrawal = body(await NetworkApi.withdraw('张三', 'demo@example.com'));
     expect(typeof withdrawal.message).toBe('string');
-    const entries = results(await NetworkApi.queryUrl('/withdraw/')).map((entry) =>
+    const entries = results(await NetworkApi.withdrawList()).map((entry) =>
       WithdrawEntry.fromJson(entry),
     );
     expect(entries.some((entry) => entry.status === 0)).toBe(true);

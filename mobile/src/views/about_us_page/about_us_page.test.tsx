@@ -1,16 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Application } from '../../app/routers/application';
-import { Router } from '../../app/routers/router';
 import { AboutUsPage, websiteHost } from './about_us_page';
+import { provideTestShell } from '../../test_support/test_shell';
 
 jest.mock('../../config', () => ({
   config: { website: 'https://www.marnelo.app/', businessEmail: 'bd@marnelo.app' },
 }));
 jest.mock('../../navigation/back_action', () => ({ useBackAction: () => jest.fn() }));
 
-const navigator = jest.fn();
-Application.router = new Router(navigator);
+const navigator = provideTestShell().opened;
 
 describe('AboutUsPage', () => {
   it('shows the contact lines from the settings', () => {

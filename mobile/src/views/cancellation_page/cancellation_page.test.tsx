@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { logout } from '../../app/session';
+import { logout } from '../../navigation/session';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { okResponse } from '../../test_support/responses';
 import { showLongToast } from '../../platform/system_toast';
 import { CancellationPage } from './cancellation_page';
 
 jest.mock('../../net/manager/http_manager', () => ({ NetworkApi: { cancellation: jest.fn() } }));
-jest.mock('../../app/session', () => ({ logout: jest.fn(async () => undefined) }));
+jest.mock('../../navigation/session', () => ({ logout: jest.fn(async () => undefined) }));
 jest.mock('../../platform/system_toast', () => ({ showLongToast: jest.fn() }));
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => {

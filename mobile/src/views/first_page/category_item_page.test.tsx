@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Application } from '../../app/routers/application';
 import { Toast } from '../../presenter/toast_store';
 import { ItemCate } from '../../model/cat';
 import { NetworkApi } from '../../net/manager/http_manager';
@@ -9,13 +8,13 @@ import { okResponse } from '../../test_support/responses';
 import { renderPage } from '../../test_support/render_page';
 import { CategoryItemPage } from './category_item_page';
 import { prefetchHome, takeHomeAnswers } from './home_requests';
+import { provideTestShell } from '../../test_support/test_shell';
+
+const shell = provideTestShell();
 
 jest.mock('../../net/manager/http_manager', () =>
   jest.requireActual('../../test_support/network_api_mock').networkApiMock(),
 );
-jest.mock('../../app/routers/application', () => ({
-  Application: { router: { navigateTo: jest.fn() } },
-}));
 
 const items = jest.mocked(NetworkApi.items);
 const categories = jest.mocked(NetworkApi.categories);
@@ -55,7 +54,7 @@ describe('CategoryItemPage', () => {
     show();
     fireEvent.press(await screen.findByText('商品2'));
     expect(items).toHaveBeenCalledWith(1, '7');
-    expect(Application.router.navigateTo).toHaveBeenCalledWith('/tb/item?id=2');
+    expect(shell.opened).toHaveBeenCalledWith('/tb/item?id=2');
   });
 
   it('reports the end at once when the first page has no next', async () => {

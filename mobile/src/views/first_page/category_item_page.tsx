@@ -87,10 +87,7 @@ export const CategoryItemPage = memo(function CategoryItemPage({
       keyOf={(item, index) => `${index}-${item.goodsId}`}
       renderRow={(item) => (
         <View style={{ width: cellWidth, height: cellHeight }}>
-          <GridTbItemView
-            item={item}
-            onTap={() => openRoute('tbItemDetail', item.goodsId)}
-          />
+          <GridTbItemView item={item} onTap={() => openRoute('tbItemDetail', item.goodsId)} />
         </View>
       )}
       // As many placeholder rows as show below the header.

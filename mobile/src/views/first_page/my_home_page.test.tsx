@@ -2,8 +2,6 @@ import { okResponse } from '../../test_support/responses';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { Application } from '../../app/routers/application';
-import { pushDirectPage } from '../../app/routers/navigation';
 import { wrapAlibcOpen } from '../../alibc/open_marketplace_link';
 import { getValue, saveValue } from '../../common/preferences';
 import { NetworkApi } from '../../net/manager/http_manager';
@@ -14,6 +12,7 @@ import { handleActionClick } from './action_list';
 import { openBannerLink } from './banner_swiper';
 import { prefetchHome } from './home_requests';
 import { MyHomePage } from './my_home_page';
+import { provideTestShell } from '../../test_support/test_shell';
 
 jest.mock('../../net/manager/http_manager', () => ({
   NetworkApi: { categories: jest.fn(), banner: jest.fn(), checkIn: jest.fn(), items: jest.fn() },
@@ -24,13 +23,6 @@ jest.mock('../../common/preferences', () => ({
   saveValue: jest.fn(),
 }));
 jest.mock('../../alibc/open_marketplace_link', () => ({ wrapAlibcOpen: jest.fn() }));
-jest.mock('../../app/routers/application', () => ({
-  Application: { router: { navigateTo: jest.fn() } },
-}));
-jest.mock('../../app/routers/navigation', () => ({
-  ...jest.requireActual('../../app/routers/navigation'),
-  pushDirectPage: jest.fn(),
-}));
 jest.mock('../../platform/exit_app', () => ({ exitApp: jest.fn() }));
 jest.mock('../../platform/system_toast', () => ({ showShortToast: jest.fn() }));
 jest.mock('../../platform/url_launcher', () => ({ canLaunch: jest.fn(), launch: jest.fn() }));
@@ -44,7 +36,7 @@ function show() {
   );
 }
 
-const navigateTo = jest.mocked(Application.router.navigateTo);
+const navigateTo = provideTestShell().opened;
 
 describe('MyHomePage', () => {
   beforeEach(() => {
@@ -157,7 +149,7 @@ describe('MyHomePage', () => {
   it('the search button opens the search page', async () => {
     show();
     fireEvent.press(await screen.findByLabelText('搜索'));
-    expect(pushDirectPage).toHaveBeenCalledWith('search');
+    expect(navigateTo).toHaveBeenCalledWith('/search');
   });
 });
 

@@ -95,12 +95,7 @@ function RouteLink({
   children: string;
 }) {
   return (
-    <Text
-      style={styles.link}
-      onPress={() => openRoute(route)}
-      role="link"
-      testID={testID}
-    >
+    <Text style={styles.link} onPress={() => openRoute(route)} role="link" testID={testID}>
       {children}
     </Text>
   );

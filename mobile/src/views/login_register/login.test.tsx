@@ -2,15 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AlibcBridge } from '../../alibc/alibc_bridge';
-import { Application } from '../../app/routers/application';
-import type { Router } from '../../app/routers/router';
-import { completeLogin } from '../../app/session';
+import { completeLogin } from '../../navigation/session';
 import { ApplicationEvent } from '../../event/event_bus';
 import { RefreshProfileEvent } from '../../event/event_model';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { okResponse } from '../../test_support/responses';
 import { showShortToast } from '../../platform/system_toast';
 import { LoginPage } from './login';
+import { provideTestShell } from '../../test_support/test_shell';
 
 // The real icon loads its font after the test has ended.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
@@ -21,7 +20,7 @@ jest.mock('../../net/manager/http_manager', () => ({
   NetworkApi: { login: jest.fn(), taobaoUserLogin: jest.fn() },
 }));
 jest.mock('../../alibc/alibc_bridge', () => ({ AlibcBridge: { loginTaoBao: jest.fn() } }));
-jest.mock('../../app/session', () => ({ completeLogin: jest.fn(async () => undefined) }));
+jest.mock('../../navigation/session', () => ({ completeLogin: jest.fn(async () => undefined) }));
 jest.mock('../../platform/system_toast', () => ({ showShortToast: jest.fn() }));
 const mockClose = jest.fn();
 jest.mock('../../navigation/page_result', () => ({ usePageResult: () => mockClose }));
@@ -29,13 +28,12 @@ jest.mock('../../navigation/page_result', () => ({ usePageResult: () => mockClos
 jest.setTimeout(20_000);
 
 const login = jest.mocked(NetworkApi.login);
-const navigateTo = jest.fn();
+const navigateTo = provideTestShell().opened;
 const order: string[] = [];
 
 beforeEach(() => {
   jest.clearAllMocks();
   order.length = 0;
-  Application.router = { navigateTo } as unknown as Router;
   mockClose.mockImplementation((result?: unknown) => order.push(`close ${String(result)}`));
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { completeLogin } from '../../app/session';
+import { completeLogin } from '../../navigation/session';
 import { ApplicationEvent } from '../../event/event_bus';
 import { RefreshProfileEvent } from '../../event/event_model';
 import { NetworkApi } from '../../net/manager/http_manager';
@@ -17,7 +17,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
 jest.mock('../../net/manager/http_manager', () => ({
   NetworkApi: { register: jest.fn(), verifyCode: jest.fn() },
 }));
-jest.mock('../../app/session', () => ({ completeLogin: jest.fn(async () => undefined) }));
+jest.mock('../../navigation/session', () => ({ completeLogin: jest.fn(async () => undefined) }));
 jest.mock('../../platform/system_toast', () => ({ showShortToast: jest.fn() }));
 const mockClose = jest.fn();
 jest.mock('../../navigation/page_result', () => ({ usePageResult: () => mockClose }));

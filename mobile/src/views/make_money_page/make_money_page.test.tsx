@@ -9,6 +9,9 @@ import { NetworkApi } from '../../net/manager/http_manager';
 import { okResponse } from '../../test_support/responses';
 import { shareContent } from '../../platform/share';
 import { MakeMoneyPage } from './make_money_page';
+import { provideTestShell } from '../../test_support/test_shell';
+
+provideTestShell();
 
 jest.mock('../../net/manager/http_manager', () => ({
   NetworkApi: { inviteInfo: jest.fn(), shareContent: jest.fn() },
@@ -20,7 +23,6 @@ jest.mock('../../common/preferences', () => ({
 const mockShowToast = jest.fn();
 jest.mock('../../presenter/toast_store', () => ({ Toast: () => ({ showToast: mockShowToast }) }));
 jest.mock('../../platform/share', () => ({ shareContent: jest.fn() }));
-jest.mock('../../app/routers/navigation', () => ({ pushDirectPage: jest.fn() }));
 
 const token = jest.mocked(getValue);
 const inviteInfo = jest.mocked(NetworkApi.inviteInfo);

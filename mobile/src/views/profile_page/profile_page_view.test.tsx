@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { Application } from '../../app/routers/application';
 import { pushRouteForResult } from '../../navigation/page_result';
-import type { Router } from '../../app/routers/router';
 import { getValue, PreferenceKeys, removeKey, saveValue } from '../../common/preferences';
-import { logout } from '../../app/session';
+import { logout } from '../../navigation/session';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LogoutEvent } from '../../event/event_model';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { okResponse } from '../../test_support/responses';
 import { showShortToast } from '../../platform/system_toast';
 import { ProfilePageView } from './profile_page_view';
+import { provideTestShell } from '../../test_support/test_shell';
 
 // The real icon loads its font after the test has ended.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
@@ -22,12 +21,12 @@ jest.mock('../../net/manager/http_manager', () => ({
   NetworkApi: { profileInfo: jest.fn(), checkIn: jest.fn() },
 }));
 jest.mock('../../navigation/page_result', () => ({ pushRouteForResult: jest.fn() }));
-jest.mock('../../app/session', () => ({ logout: jest.fn() }));
+jest.mock('../../navigation/session', () => ({ logout: jest.fn() }));
 jest.mock('../../platform/system_toast', () => ({ showShortToast: jest.fn() }));
 
 const profileInfo = jest.mocked(NetworkApi.profileInfo);
 const checkIn = jest.mocked(NetworkApi.checkIn);
-const navigateTo = jest.fn();
+const navigateTo = provideTestShell().opened;
 
 const DEMO = {
   id: 1,
@@ -42,7 +41,6 @@ const DEMO = {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  Application.router = { navigateTo } as unknown as Router;
   await removeKey(PreferenceKeys.token);
   await removeKey(PreferenceKeys.hasLogin);
   profileInfo.mockResolvedValue(okResponse(DEMO));
@@ -82,7 +80,7 @@ describe('signed out', () => {
     jest.mocked(pushRouteForResult).mockResolvedValue(result);
     await show();
     fireEvent.press(await screen.findByText('立即登陆'));
-    await waitFor(() => expect(pushRouteForResult).toHaveBeenCalledWith('/login'));
+    await waitFor(() => expect(pushRouteForResult).toHaveBeenCalledWith('login'));
     await act(async () => undefined);
     expect(profileInfo).toHaveBeenCalledTimes(loads);
   });

@@ -1,17 +1,16 @@
 import { okResponse } from '../../test_support/responses';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Application } from '../../app/routers/application';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { renderPage } from '../../test_support/render_page';
 import { SearchPage } from './search_page';
+import { provideTestShell } from '../../test_support/test_shell';
+
+const shell = provideTestShell();
 
 jest.mock('../../net/manager/http_manager', () =>
   jest.requireActual('../../test_support/network_api_mock').networkApiMock(),
 );
-jest.mock('../../app/routers/application', () => ({
-  Application: { router: { navigateTo: jest.fn() } },
-}));
 
 const clipboardSearch = jest.mocked(NetworkApi.clipboardSearch);
 
@@ -43,7 +42,7 @@ describe('SearchPage', () => {
     fireEvent.press(await screen.findByText('电热水壶'));
     expect(clipboardSearch.mock.calls).toEqual([['电热水壶']]);
     expect(screen.getByText('券满99减20')).toBeTruthy();
-    expect(Application.router.navigateTo).toHaveBeenCalledWith('/tb/item?id=77');
+    expect(shell.opened).toHaveBeenCalledWith('/tb/item?id=77');
   });
 
   it('sends a query of only spaces as the empty text', async () => {

@@ -79,10 +79,7 @@ export function SearchResults({ query }: { query: string }) {
       ItemSeparatorComponent={Separator}
       renderItem={({ item }) => (
         <View style={{ width: cardWidth, height: cardWidth / CARD_ASPECT }}>
-          <GridTbItemView
-            item={item}
-            onTap={() => openRoute('tbItemDetail', item.goodsId)}
-          />
+          <GridTbItemView item={item} onTap={() => openRoute('tbItemDetail', item.goodsId)} />
         </View>
       )}
     />

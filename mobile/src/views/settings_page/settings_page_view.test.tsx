@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { JPushClient } from '../../app/push/push_client';
-import { Application } from '../../app/routers/application';
-import type { Router } from '../../app/routers/router';
 import { PreferenceKeys, removeKey, saveValue } from '../../common/preferences';
-import { logout } from '../../app/session';
+import { logout } from '../../navigation/session';
 import { createInAppChannel, type MethodHandler } from '../../platform/method_channel';
 import { showShortToast } from '../../platform/system_toast';
+import { provideTestShell } from '../../test_support/test_shell';
 import { SettingsPageView } from './settings_page_view';
 
 // The real icon loads its font after the test has ended.
@@ -15,25 +13,23 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
-jest.mock('../../app/session', () => ({ logout: jest.fn(async () => undefined) }));
+jest.mock('../../navigation/session', () => ({ logout: jest.fn(async () => undefined) }));
 jest.mock('../../platform/system_toast', () => ({ showShortToast: jest.fn() }));
 const mockClose = jest.fn();
 jest.mock('../../navigation/page_result', () => ({ usePageResult: () => mockClose }));
 
 jest.setTimeout(20_000);
 
-const navigateTo = jest.fn();
-const push = { stopPush: jest.fn(), resumePush: jest.fn() };
 const host = { versionInfo: jest.fn<unknown, []>(), checkUpgrade: jest.fn() };
+const shell = provideTestShell({
+  hostChannel: createInAppChannel('globalMethodChannelKey', {
+    versionInfo: host.versionInfo as MethodHandler,
+    checkUpgrade: host.checkUpgrade as MethodHandler,
+  }),
+});
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  Application.router = { navigateTo } as unknown as Router;
-  Application.jPush = push as unknown as JPushClient;
-  Application.globalChannel = createInAppChannel('globalMethodChannelKey', {
-    versionInfo: host.versionInfo as MethodHandler,
-    checkUpgrade: host.checkUpgrade as MethodHandler,
-  });
   await removeKey(PreferenceKeys.token);
   await removeKey('pushAllowed');
 });
@@ -77,13 +73,13 @@ it('the push switch stops and resumes delivery and shows the stored choice next 
   const toggle = () => screen.getByTestId('settings-push-switch');
   expect(toggle().props.value).toBe(true);
   await act(async () => fireEvent(toggle(), 'valueChange', false));
-  expect(push.stopPush).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(shell.setPushDelivery).mock.calls).toEqual([[false]]);
   screen.unmount();
 
   await show();
   expect(toggle().props.value).toBe(false);
   await act(async () => fireEvent(toggle(), 'valueChange', true));
-  expect(push.resumePush).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(shell.setPushDelivery).mock.calls).toEqual([[false], [true]]);
 });
 
 describe('update check', () => {
@@ -116,8 +112,8 @@ it('opens the about page and the help page in the web view', async () => {
   await show();
   fireEvent.press(screen.getByText('关于我们'));
   fireEvent.press(screen.getByText('使用帮助'));
-  expect(navigateTo.mock.calls[0]).toEqual(['/aboutUs']);
-  const [help] = navigateTo.mock.calls[1] as [string];
+  expect(shell.opened.mock.calls[0]).toEqual(['/aboutUs']);
+  const [help] = shell.opened.mock.calls[1] as [string];
   const params = new URLSearchParams(help.split('?')[1]);
   expect(help.startsWith('/webview?')).toBe(true);
   expect(params.get('url')).toMatch(/\/api\/v1\/help\/tb$/);

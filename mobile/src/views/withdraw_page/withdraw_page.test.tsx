@@ -10,7 +10,7 @@ import { WithdrawListPage } from './withdraw_list_page';
 import { WithdrawPageView } from './withdraw_page_view';
 
 jest.mock('../../net/manager/http_manager', () => ({
-  NetworkApi: { withdraw: jest.fn(), queryUrl: jest.fn() },
+  NetworkApi: { withdraw: jest.fn(), withdrawList: jest.fn(), queryUrl: jest.fn() },
 }));
 jest.mock('../../platform/system_toast', () => ({ showShortToast: jest.fn() }));
 
@@ -95,7 +95,7 @@ describe('ItemWidget', () => {
 
 describe('WithdrawListPage', () => {
   it('leaves out a row it cannot read and shows the rest', async () => {
-    jest.mocked(NetworkApi.queryUrl).mockResolvedValue(
+    jest.mocked(NetworkApi.withdrawList).mockResolvedValue(
       okResponse({
         results: [
           { cash: '10.00', state: 1, alipayName: '张三', alipayEmail: 'a@example.com' },
