@@ -15,19 +15,57 @@ const platformApis = {
 
 const tests = ['mobile/**/*.test.{ts,tsx}', 'mobile/src/test_support/**'];
 
-// The layers the app keeps; a type-only import counts too, since it ties the layers all the same.
-const layers = [
-  {
-    files: ['mobile/src/views/**/*.{ts,tsx}'],
-    group: ['**/net/utils', '**/net/utils/**'],
-    message: 'Pages reach the server through net/manager/http_manager, never the client itself.',
-  },
-  {
-    files: ['mobile/src/components/**/*.{ts,tsx}'],
-    group: ['**/app', '**/app/**'],
-    message: 'Shared views must not depend on the app shell: move what they need out of app/.',
-  },
+// The layers run one way: a folder imports only the layers below it, never its own layer's
+// neighbours, and a type-only import counts too, since it ties the layers all the same.
+// Tests and their helpers stand outside: they assemble whatever they exercise.
+const layerOrder = [
+  ['app'],
+  ['views'],
+  ['components'],
+  ['presenter'],
+  ['navigation'],
+  ['net', 'alibc'],
+  ['model', 'event', 'config'],
+  ['common', 'platform', 'theme'],
 ];
+
+const layerMessage = (folder, above) =>
+  `${folder}/ sits below ${above}/: move what it needs down, or hand it in from above.`;
+
+// Narrower rules inside a layer's allowance.
+const extraPatterns = {
+  views: [
+    {
+      group: ['**/net/utils', '**/net/utils/**'],
+      message: 'Pages reach the server through net/manager/http_manager, never the client itself.',
+    },
+    {
+      group: ['@react-navigation/*'],
+      message: 'Pages navigate through navigation/ (openRoute, usePageResult, the back actions).',
+    },
+  ],
+};
+
+const filesOf = (folder) =>
+  folder === 'config' ? ['mobile/src/config.ts'] : [`mobile/src/${folder}/**/*.{ts,tsx}`];
+
+const layers = layerOrder.flatMap((level, index) =>
+  level.map((folder) => ({
+    files: filesOf(folder),
+    ignores: tests,
+    patterns: [
+      ...layerOrder
+        .slice(0, index + 1)
+        .flat()
+        .filter((above) => above !== folder)
+        .map((above) => ({
+          group: [`**/${above}`, `**/${above}/**`],
+          message: layerMessage(folder, above),
+        })),
+      ...(extraPatterns[folder] ?? []),
+    ],
+  })),
+);
 
 export default tseslint.config(
   {
@@ -71,11 +109,10 @@ export default tseslint.config(
     ignores: ['mobile/src/platform/**', 'mobile/src/app/push/**', ...tests],
     rules: { 'no-restricted-imports': ['error', { paths: [platformApis] }] },
   },
-  ...layers.map(({ files, group, message }) => ({
+  ...layers.map(({ files, ignores, patterns }) => ({
     files,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ group, message }] }],
-    },
+    ignores,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
   })),
   {
     files: ['mobile/**/*.{ts,tsx}'],

@@ -26,8 +26,11 @@ type EntryFields<A extends string[], P extends object> = Omit<
   'transition' | 'direct' | 'render'
 > & { transition?: TransitionType };
 
+// A new page object on each navigation, given the props its reader takes from the route name.
 function renderer<A extends string[], P extends object>({ page: Page, read }: EntryFields<A, P>) {
-  return (params: RouteParams) => (Page === null ? null : <Page {...read(params)} />);
+  return function render(params: RouteParams): ReactElement | null {
+    return Page === null ? null : <Page {...read(params)} />;
+  };
 }
 
 /** A route the router resolves by its route name. */
