@@ -1,5 +1,11 @@
 import { parseRouteName, type RouteParams } from '../../navigation/route_params';
-import { buildRouteName, isRouteKey, routeEntry, routeTable, type RouteKeyOf } from './route_table';
+import {
+  buildRouteName,
+  isRouteKey,
+  routeEntry,
+  routeTable,
+  type RouteTableKey,
+} from './route_table';
 
 const awkward = ['a&b', 'a b', '中文', '#', 'a+b', '50%', 'x=y', '?id=9', ''];
 
@@ -8,7 +14,10 @@ const cases = Object.keys(routeTable)
   .filter(isRouteKey)
   .flatMap((key) => {
     const arity = routeEntry(key).build.length;
-    return awkward.map((value): [RouteKeyOf, string[]] => [key, Array<string>(arity).fill(value)]);
+    return awkward.map((value): [RouteTableKey, string[]] => [
+      key,
+      Array<string>(arity).fill(value),
+    ]);
   });
 
 function asParams(query: Record<string, string>): RouteParams {

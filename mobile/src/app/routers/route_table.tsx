@@ -227,7 +227,7 @@ export const routeTable = {
 
 type RouteTable = typeof routeTable;
 
-export type RouteKeyOf = keyof RouteTable;
+export type RouteTableKey = keyof RouteTable;
 
 declare module '../../navigation/routes' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the table's builders, by key
