@@ -40,6 +40,7 @@ import {
 } from 'react-native';
 
 import { Logger, logRejection } from '../common/logger';
+import { DecodeError, errorDetail } from '../model/decode_error';
 import {
   bodyAsMap,
   bodyAsPage,
@@ -48,10 +49,11 @@ import {
   type RecordPage,
 } from '../model/body';
 import type { NetResponse } from '../net/manager/http_manager';
-import { formatDioError } from '../presenter/base_presenter';
+import { failureText } from '../presenter/base_presenter';
 import {
   AutoDynamicHandler,
   DynamicPresenterView,
+  PresenterStatus,
   presenterFace,
   useBaseDynamicPresenter,
 } from '../presenter/base_dynamic_presenter';
@@ -113,8 +115,6 @@ export type PagedListProps<T> = Paging &
     onSettled?: () => void;
   };
 
-class BrokenBody extends Error {}
-
 // The body as a page of the list's records, or null (logged) when it reads as none.
 function pageOf<T>(body: unknown, props: PagedListProps<T>): RecordPage<T> | null {
   const { decode, what, listKey, skipBroken } = props;
@@ -144,7 +144,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   const read = useCallback((body: unknown): RecordPage<T> => {
     const page = pageOf(body, latest.current);
-    if (page === null) throw new BrokenBody(`${latest.current.what}: broken answer`);
+    if (page === null) throw new DecodeError(`${latest.current.what}: broken answer`);
     return page;
   }, []);
 
@@ -168,9 +168,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
           show(read(response.data), false);
           controller.resetLoadState();
         } catch (error) {
-          Logger.debugPrint(String(error));
-          setMessage(pagedListTexts.brokenAnswer);
-          setStatus(-1);
+          Logger.debugPrint(errorDetail(error));
+          setMessage(failureText(error));
+          setStatus(PresenterStatus.failed);
         }
       },
     });
@@ -200,9 +200,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
     } catch (error) {
       Logger.debugPrint(`${what} refresh failed: ${String(error)}`);
       if (mine !== epoch.current || !isMounted()) return;
-      const reason =
-        error instanceof BrokenBody ? pagedListTexts.brokenAnswer : formatDioError(error);
-      Toast().showToast({ message: `${pagedListTexts.refreshFailed}${reason}` });
+      Toast().showToast({ message: failureText(error, pagedListTexts.refreshFailed) });
     }
   }, [controller, isMounted, read, show]);
 

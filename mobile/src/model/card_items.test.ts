@@ -1,4 +1,4 @@
-import { formatDioError } from '../presenter/base_presenter';
+import { failureText } from '../presenter/base_presenter';
 import { bodyAsPage } from './body';
 import { catalogueCardOf } from './card_items';
 import { DecodeError, errorDetail } from './decode_error';
@@ -49,7 +49,7 @@ describe('catalogueCardOf', () => {
 describe('DecodeError', () => {
   it('reads as a sentence for the user and keeps its detail for the log', () => {
     const error = new DecodeError('"id": expected an integer, got string');
-    expect(formatDioError(error)).toBe('数据异常，请稍后再试');
+    expect(failureText(error)).toBe('数据异常，请稍后再试');
     expect(errorDetail(error)).toBe('TypeError: "id": expected an integer, got string');
   });
 });

@@ -1,14 +1,8 @@
-import { modelTexts } from './texts';
-
 /**
- * A server answer the app cannot use. Pages show an error's text form, so this one reads as a
- * sentence a user understands; the English detail stays in `message` for the debug log.
+ * A server answer the app cannot use. Its message is the English detail for the debug log;
+ * what the user reads comes from `failureText`.
  */
-export class DecodeError extends TypeError {
-  override toString(): string {
-    return modelTexts.decodeFailed;
-  }
-}
+export class DecodeError extends TypeError {}
 
 /** What to log of a failure: the detail, also for a DecodeError. */
 export function errorDetail(error: unknown): string {

@@ -13,7 +13,7 @@ import { serviceOrigin } from '../config';
 import { Toast } from './toast_store';
 import type { NetResponse } from '../net/utils/net_utils';
 import { checkConnectivity } from '../platform/connectivity';
-import { formatDioError } from './base_presenter';
+import { failureText } from './base_presenter';
 import { useMessageDialog } from './message_dialog';
 import { messageDialogTexts } from './message_dialog_texts';
 import { useBackAction } from '../navigation/back_action';
@@ -23,6 +23,18 @@ export { EmptyView, ErrorView, LoadingView } from './presenter_views';
 
 // Probed before an error is shown, to tell "offline" from a failing server.
 const reachabilityUrl = `${serviceOrigin}/health`;
+
+/**
+ * The status values: null while loading, 200 for content, and the two error values the pages
+ * set (an answer the page cannot show, a request that failed). Any value but 200 shows the
+ * error view.
+ */
+export const PresenterStatus = {
+  loading: null,
+  content: 200,
+  failed: -1,
+  requestFailed: 0,
+} as const;
 
 export enum AutoDynamicHandler {
   Page,
@@ -39,7 +51,7 @@ export type DynamicPostOptions = {
 };
 
 export type BaseDynamicPresenter<D> = {
-  /** null = loading, 200 = content, anything else = error. */
+  /** `PresenterStatus`: null = loading, 200 = content, anything else = error. */
   status: number | null;
   setStatus(status: number | null): void;
   message?: string;
@@ -62,7 +74,9 @@ export type BaseDynamicPresenter<D> = {
 
 /** `ready` is data already in hand at mount: the page starts with its content, not loading. */
 export function useBaseDynamicPresenter<D>(ready: D | null = null): BaseDynamicPresenter<D> {
-  const [status, setStatus] = useState<number | null>(ready === null ? null : 200);
+  const [status, setStatus] = useState<number | null>(
+    ready === null ? PresenterStatus.loading : PresenterStatus.content,
+  );
   const [message, setMessage] = useState<string | undefined>(undefined);
   const [data, setData] = useState<D | null>(ready);
   const mounted = useRef(true);
@@ -88,7 +102,7 @@ export function useBaseDynamicPresenter<D>(ready: D | null = null): BaseDynamicP
 
       const onValue = (response: NetResponse) => {
         if (!mounted.current) return;
-        const ok = response.status === 200;
+        const ok = response.status === PresenterStatus.content;
         switch (mode) {
           case AutoDynamicHandler.Page:
             setMessage(response.statusText);
@@ -111,11 +125,11 @@ export function useBaseDynamicPresenter<D>(ready: D | null = null): BaseDynamicP
       // Late failures are dropped like late answers: the page is gone.
       const onFailure = (error: unknown) => {
         if (!mounted.current) return;
-        const text = formatDioError(error);
+        const text = failureText(error);
         switch (mode) {
           case AutoDynamicHandler.Page:
             setMessage(text);
-            setStatus(-1);
+            setStatus(PresenterStatus.failed);
             break;
           case AutoDynamicHandler.Toast:
             Toast().showToast({ message: text });
@@ -140,7 +154,7 @@ export function useBaseDynamicPresenter<D>(ready: D | null = null): BaseDynamicP
 
   const onTry = useCallback((loadData: () => void) => {
     setMessage(undefined);
-    setStatus(null);
+    setStatus(PresenterStatus.loading);
     loadData();
   }, []);
 
@@ -151,8 +165,8 @@ export type Face = 'loading' | 'error' | 'empty' | 'content';
 
 /** Which view a page shows for its status and data. */
 export function presenterFace(status: number | null, data: unknown): Face {
-  if (status === null) return 'loading';
-  if (status !== 200) return 'error';
+  if (status === PresenterStatus.loading) return 'loading';
+  if (status !== PresenterStatus.content) return 'error';
   return Array.isArray(data) && data.length === 0 ? 'empty' : 'content';
 }
 

@@ -1,3 +1,6 @@
+import { actionAnswerFromJson, RefusedAnswer } from '../model/action_answer';
+import { DecodeError } from '../model/decode_error';
+import { modelTexts } from '../model/texts';
 import { isNetError } from '../net/utils/net_utils';
 import { failureTexts } from './presenter_texts';
 
@@ -6,4 +9,21 @@ export function formatDioError(error: unknown): string {
   if (!isNetError(error)) return String(error);
   if (error.kind !== 'badResponse') return failureTexts[error.kind];
   return error.response?.status === 401 ? failureTexts.unauthorized : failureTexts.badResponse;
+}
+
+/**
+ * What the user reads about any failure: the server's own message when its refusal carries one
+ * (a login locked after too many tries), the decode text for an answer the app cannot use, else
+ * `formatDioError`. `lead` is the page's few words before it ("提交失败：").
+ */
+export function failureText(error: unknown, lead = ''): string {
+  return `${lead}${failureBody(error)}`;
+}
+
+function failureBody(error: unknown): string {
+  if (error instanceof RefusedAnswer) return error.serverMessage ?? failureTexts.refused;
+  if (error instanceof DecodeError) return modelTexts.decodeFailed;
+  if (!isNetError(error)) return formatDioError(error);
+  const refusal = actionAnswerFromJson(error.response?.data ?? {}, 'refusal');
+  return refusal.message ?? formatDioError(error);
 }

@@ -143,7 +143,7 @@ describe('post', () => {
 
   it.each<[string, AutoStaticHandler, () => Promise<NetResponse>, string]>([
     ['a 201 answer', AutoStaticHandler.Toast, () => Promise.resolve(loginAnswer(201)), 'Created'],
-    ['a failure', AutoStaticHandler.Toast, () => Promise.reject(badRequest), '网络连接失败'],
+    ['a refused request', AutoStaticHandler.Toast, () => Promise.reject(badRequest), '密码错误'],
   ])('in Toast mode shows %s as a toast', async (_case, mode, request, text) => {
     const show = jest.spyOn(Toast(), 'showToast').mockImplementation(() => undefined);
     const onSuccess = jest.fn();
@@ -156,7 +156,7 @@ describe('post', () => {
 
   it.each<[string, () => Promise<NetResponse>, string, string]>([
     ['a 201 answer', () => Promise.resolve(loginAnswer(201)), '错误提示', 'Created'],
-    ['a failure', () => Promise.reject(badRequest), '异常提示', '网络连接失败'],
+    ['a refused request', () => Promise.reject(badRequest), '异常提示', '密码错误'],
   ])('in Dialog mode shows %s in a dialog', async (_case, request, title, text) => {
     await act(() => presenter.post(request(), { autoHandler: AutoStaticHandler.Dialog }));
     expect(screen.getByText(title)).toBeTruthy();

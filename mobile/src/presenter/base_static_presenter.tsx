@@ -14,7 +14,7 @@ import { useCallback, type ReactNode } from 'react';
 import { Logger, redact } from '../common/logger';
 import { Toast } from './toast_store';
 import type { NetResponse } from '../net/utils/net_utils';
-import { formatDioError } from './base_presenter';
+import { failureText } from './base_presenter';
 import { useMessageDialog } from './message_dialog';
 import { messageDialogTexts } from './message_dialog_texts';
 import { diagnosticBlock } from './request_diagnostics';
@@ -67,7 +67,7 @@ export function useBaseStaticPresenter(): BaseStaticPresenter {
         console.log(redact(String(error)));
         console.log('----end------');
         /* eslint-enable no-console */
-        const text = formatDioError(error);
+        const text = failureText(error);
         try {
           if (mode === AutoStaticHandler.Toast) Toast().showToast({ message: text });
           else if (mode === AutoStaticHandler.Dialog)

@@ -7,6 +7,8 @@ export const failureTexts = {
   cancel: '请求已取消',
   unauthorized: '认证失败，请重新登陆',
   badResponse: '网络连接失败',
+  /** A refusal that carries no text of its own. */
+  refused: '操作未成功，请稍后再试',
 } as const;
 
 export const presenterViewTexts = {
@@ -16,4 +18,5 @@ export const presenterViewTexts = {
   retry: '加载失败， 点击重试',
   empty: '暂无数据',
   refresh: '刷新',
+  refreshFailed: '刷新失败：',
 } as const;
