@@ -12,14 +12,13 @@ import {
   SubmitButton,
   useForm,
   useSnackBar,
-  useSubmitting,
 } from '../../components/form';
+import { actionAnswerFromJson } from '../../model/action_answer';
 import { NetworkApi } from '../../net/manager/http_manager';
+import { useFormSubmit } from '../../presenter/form_submit';
 import { ModalDialog } from '../../presenter/modal_dialog';
 import { showLongToast } from '../../platform/system_toast';
 import { colors } from '../../theme/colors';
-import { failureText } from '../login_register/failure_text';
-import { readActionAnswer } from '../invite_code_page/action_answer';
 import { CONFIRM_PHRASE, cancellationTexts as texts } from './texts';
 
 /** Deletes the account on the server once the user has typed the phrase and confirmed. */
@@ -27,7 +26,7 @@ export function CancellationPage() {
   const popToFrame = useBackToFrame();
   const snackBar = useSnackBar();
   const [asking, setAsking] = useState(false);
-  const { submitting, run } = useSubmitting();
+  const { submitting, submit, dialog } = useFormSubmit();
   const form = useForm({ entry: [exactly(CONFIRM_PHRASE, texts.wrongPhrase)] });
 
   // Back to the tab frame, whatever lay between.
@@ -40,22 +39,20 @@ export function CancellationPage() {
     // The field is marked behind the open dialog, which stays for a corrected try.
     const saved = form.validate();
     if (saved === null) return;
-    void run(async () => {
-      try {
-        const response = await NetworkApi.cancellation(saved.entry);
-        const answer = readActionAnswer(response.data, 'cancellation');
+    void submit(() => NetworkApi.cancellation(saved.entry), {
+      onAnswer: async (response) => {
+        const answer = actionAnswerFromJson(response.data, 'cancellation');
         // The account is gone: nothing of it may stay signed in on this device.
         if (answer.ok) await logout();
         if (answer.message !== null) showLongToast(answer.message);
         backToFrame();
-      } catch (error) {
-        snackBar.show(failureText(error));
-      }
+      },
+      onFailure: snackBar.show,
     });
   };
 
   return (
-    <FormScaffold title={texts.title} snackBar={snackBar}>
+    <FormScaffold title={texts.title} presenter={{ dialog }} snackBar={snackBar}>
       <FormCard>
         <Text style={styles.title}>{texts.warningTitle}</Text>
         <Text style={styles.warning}>{texts.warning}</Text>

@@ -6,7 +6,7 @@ import { completeLogin } from '../../navigation/session';
 import { ApplicationEvent } from '../../event/event_bus';
 import { RefreshProfileEvent } from '../../event/event_model';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { okResponse } from '../../test_support/responses';
+import { netFailure, okResponse, refusedRequest } from '../../test_support/responses';
 import { showShortToast } from '../../platform/system_toast';
 import { LoginPage } from './login';
 import { provideTestShell } from '../../test_support/test_shell';
@@ -115,12 +115,10 @@ describe('answers', () => {
   });
 
   it.each([
-    ["without an answer, the presenter's failure text", new Error('offline'), 'Error: offline'],
+    ["without an answer, the presenter's failure text", netFailure(), '网络连接已断开'],
     [
       "with an error answer, the server's own message",
-      Object.assign(new Error('Request failed with status code 429'), {
-        response: { status: 429, data: { code: 429, message: '登录失败次数过多，请15分钟后再试' } },
-      }),
+      refusedRequest(429, { code: 429, message: '登录失败次数过多，请15分钟后再试' }),
       '登录失败次数过多，请15分钟后再试',
     ],
   ])(

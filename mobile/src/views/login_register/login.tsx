@@ -15,12 +15,11 @@ import {
   SubmitButton,
   useForm,
   useSnackBar,
-  useSubmitting,
 } from '../../components/form';
 import { NetworkApi } from '../../net/manager/http_manager';
+import { useFormSubmit } from '../../presenter/form_submit';
 import { useLoginPresenter } from '../../presenter/login_register/login_presenter';
 import { colors } from '../../theme/colors';
-import { postSignIn } from './post_sign_in';
 import { useSignedIn } from './signed_in';
 import { loginTexts as texts, taobaoRefusal } from './texts';
 
@@ -29,7 +28,7 @@ export function LoginPage() {
   const presenter = useLoginPresenter();
   const snackBar = useSnackBar();
   const close = usePageResult('login');
-  const { submitting, run } = useSubmitting();
+  const { submitting, submit } = useFormSubmit({ presenter });
   const form = useForm({
     phone: [required(texts.phoneEmpty)],
     password: [minLength(6, texts.passwordShort)],
@@ -39,15 +38,10 @@ export function LoginPage() {
   const onSubmit = () => {
     const saved = form.validate();
     if (saved === null) return;
-    // Inside `run`, so a tap while one is pending sends nothing.
-    void run(() =>
-      postSignIn(NetworkApi.login(saved.phone, saved.password), {
-        presenter,
-        signedIn,
-        showSnack: snackBar.show,
-        errorLine: 'login error',
-      }),
-    );
+    void submit(() => NetworkApi.login(saved.phone, saved.password), {
+      onAnswer: (response) => signedIn(response.data),
+      onFailure: snackBar.show,
+    });
   };
 
   const tbLogin = async () => {

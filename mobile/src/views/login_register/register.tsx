@@ -15,12 +15,10 @@ import {
   SubmitButton,
   useForm,
   useSnackBar,
-  useSubmitting,
 } from '../../components/form';
 import { ValidateCodeButton } from '../../components/validate_code_button';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { useBaseStaticPresenter } from '../../presenter/base_static_presenter';
-import { postSignIn } from './post_sign_in';
+import { useFormSubmit } from '../../presenter/form_submit';
 import { useSignedIn } from './signed_in';
 import { registerTexts as texts } from './texts';
 
@@ -29,10 +27,9 @@ const GREY_200 = '#EEEEEE';
 
 /** A new account from a mainland-China mobile number, its SMS code and a password. */
 export function RegisterPage() {
-  const presenter = useBaseStaticPresenter();
+  const sender = useFormSubmit();
   const snackBar = useSnackBar();
   const close = usePageResult('register');
-  const { submitting, run } = useSubmitting();
   const form = useForm({
     phone: [required(texts.phoneEmpty)],
     code: [required(texts.codeEmpty)],
@@ -61,14 +58,9 @@ export function RegisterPage() {
     const saved = form.validate();
     if (saved === null) return;
     Logger.debugPrint(`name: ${saved.phone}, password: ******, code: ${saved.code}`);
-    // Inside `run`, so a tap while one is pending sends nothing.
-    void run(() =>
-      postSignIn(NetworkApi.register(saved.phone, saved.password, saved.code, saved.invite), {
-        presenter,
-        signedIn,
-        showSnack: snackBar.show,
-        errorLine: '-----出错了-----',
-      }),
+    void sender.submit(
+      () => NetworkApi.register(saved.phone, saved.password, saved.code, saved.invite),
+      { onAnswer: (response) => signedIn(response.data), onFailure: snackBar.show },
     );
   };
 
@@ -78,7 +70,7 @@ export function RegisterPage() {
   };
 
   return (
-    <FormScaffold title={texts.title} presenter={presenter} snackBar={snackBar}>
+    <FormScaffold title={texts.title} presenter={sender} snackBar={snackBar}>
       <FormCard>
         <FormTextField
           testID="register-phone"
@@ -138,7 +130,7 @@ export function RegisterPage() {
         <SubmitButton
           testID="register-submit"
           label={texts.submit}
-          submitting={submitting}
+          submitting={sender.submitting}
           onPress={registerHandler}
         />
         <Button

@@ -5,7 +5,8 @@ import { ApplicationEvent } from '../../event/event_bus';
 import { RefreshProfileEvent } from '../../event/event_model';
 import { showShortToast } from '../../platform/system_toast';
 import { LOGIN_SUCCESS } from './login_result';
-import { readSignInAnswer } from './sign_in_answer';
+import { actionAnswerFromJson } from '../../model/action_answer';
+import { textOf } from '../../model/value_text';
 
 /**
  * The shared end of a login and a registration: on success the device is signed in (flag,
@@ -21,13 +22,13 @@ export function useSignedIn(
   latest.current = { close, showSnack, successText };
 
   return useCallback(async (body: unknown) => {
-    const answer = readSignInAnswer(body);
+    const answer = actionAnswerFromJson(body, 'sign-in answer');
     const page = latest.current;
     if (!answer.ok) {
       if (answer.message !== null) page.showSnack(answer.message);
       return;
     }
-    await completeLogin(answer.userId);
+    await completeLogin(textOf(answer.fields.user_id));
     const toast = page.successText ?? answer.message;
     if (toast !== null) showShortToast(toast);
     page.close(LOGIN_SUCCESS);

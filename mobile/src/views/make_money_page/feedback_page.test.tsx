@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { NetworkApi } from '../../net/manager/http_manager';
-import { okResponse } from '../../test_support/responses';
+import { netFailure, okResponse } from '../../test_support/responses';
 import { showShortToast } from '../../platform/system_toast';
 import { FeedbackPage } from './feedback_page';
 
@@ -86,7 +86,7 @@ describe('FeedbackPage', () => {
   });
 
   it.each([
-    ['fails', () => Promise.reject(new Error('offline')), '提交失败：Error: offline'],
+    ['fails', () => Promise.reject(netFailure()), '提交失败：网络连接已断开'],
     [
       'is refused',
       () => Promise.resolve(okResponse({ code: 429, message: '提交过于频繁，请稍后再试' })),

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { Logger } from '../../common/logger';
 import {
   FormCard,
   FormScaffold,
@@ -10,11 +9,11 @@ import {
   useForm,
   useSnackBar,
 } from '../../components/form';
+import { actionAnswerFromJson } from '../../model/action_answer';
 import { useBackAction } from '../../navigation/back_action';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { showShortToast } from '../../platform/system_toast';
-import { formatDioError } from '../../presenter/base_presenter';
-import { feedbackAnswer } from './feedback_answer';
+import { useFormSubmit } from '../../presenter/form_submit';
 import { feedbackTexts as t } from './texts';
 
 export const FEEDBACK_CLOSE_MS = 3000;
@@ -29,62 +28,56 @@ export function FeedbackPage() {
     content: [required(t.contentEmpty)],
   });
   const snackBar = useSnackBar();
-  const [busy, setBusy] = useState(false);
+  const sender = useFormSubmit();
   const back = useBackAction();
   const backRef = useRef(back);
   backRef.current = back;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Set by whichever comes second of the timer and the sent answer.
-  const progress = useRef({ sent: false, timeUp: false });
 
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const close = () => {
-    setBusy(false);
-    backRef.current?.();
-  };
-
-  const handlerSubmit = async () => {
-    if (busy) return;
-    const saved = form.validate();
-    if (saved === null) return;
-    setBusy(true);
-    progress.current = { sent: false, timeUp: false };
-    const request = NetworkApi.feedback(saved.contact, saved.content);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      progress.current.timeUp = true;
-      if (progress.current.sent) close();
-    }, FEEDBACK_CLOSE_MS);
-
-    let failure: string;
-    try {
-      const answer = feedbackAnswer((await request).data);
-      if (answer.sent) {
-        showShortToast(answer.message);
-        snackBar.show(answer.message);
-        progress.current.sent = true;
-        if (progress.current.timeUp) close();
-        return;
-      }
-      failure = answer.message;
-    } catch (error) {
-      Logger.debugPrint(`feedback failed: ${String(error)}`);
-      failure = `${t.failed}${formatDioError(error)}`;
-    }
+  const stopTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
-    snackBar.show(failure);
-    setBusy(false);
+  };
+  useEffect(() => stopTimer, []);
+
+  const handlerSubmit = () => {
+    const saved = form.validate();
+    if (saved === null) return;
+    let timeUp: Promise<void> = Promise.resolve();
+    void sender.submit(
+      () => {
+        // The 3 s run from the moment the feedback goes out, not from its answer.
+        timeUp = new Promise((resolve) => {
+          timer.current = setTimeout(resolve, FEEDBACK_CLOSE_MS);
+        });
+        return NetworkApi.feedback(saved.contact, saved.content);
+      },
+      {
+        onAnswer: async (response) => {
+          const answer = actionAnswerFromJson(response.data, 'feedback');
+          if (!answer.ok) {
+            stopTimer();
+            snackBar.show(answer.message ?? t.refused);
+            return;
+          }
+          const message = answer.message ?? t.sent;
+          showShortToast(message);
+          snackBar.show(message);
+          // The button stays off until the page closes.
+          await timeUp;
+          backRef.current?.();
+        },
+        onFailure: (text) => {
+          stopTimer();
+          snackBar.show(text);
+        },
+        failureLead: t.failed,
+      },
+    );
   };
 
   return (
-    <FormScaffold title={t.title} snackBar={snackBar}>
+    <FormScaffold title={t.title} presenter={sender} snackBar={snackBar}>
       <FormCard>
         <FormTextField
           testID="feedback-contact"
@@ -105,12 +98,8 @@ export function FeedbackPage() {
         <SubmitButton
           testID="feedback-submit"
           label={t.submit}
-          submitting={busy}
-          onPress={() => {
-            handlerSubmit().catch((error: unknown) =>
-              Logger.debugPrint(`feedback submit threw: ${String(error)}`),
-            );
-          }}
+          submitting={sender.submitting}
+          onPress={handlerSubmit}
         />
       </FormCard>
     </FormScaffold>

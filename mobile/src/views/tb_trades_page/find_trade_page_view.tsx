@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Logger, logRejection } from '../../common/logger';
+import { logRejection } from '../../common/logger';
 import {
   FormCard,
   FormScaffold,
@@ -10,40 +10,38 @@ import {
   required,
   useForm,
   useSnackBar,
-  useSubmitting,
 } from '../../components/form';
+import { actionAnswerFromJson } from '../../model/action_answer';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { formatDioError } from '../../presenter/base_presenter';
+import { useFormSubmit } from '../../presenter/form_submit';
 import { colors } from '../../theme/colors';
-import { readActionAnswer } from '../invite_code_page/action_answer';
 import { findTradeTexts as t } from './texts';
 
 /** Order recovery: the user types a marketplace order number and the server claims it. */
 export function FindTradePageView() {
   const form = useForm({ tradeId: [required(t.empty)] });
   const snackBar = useSnackBar();
-  const { submitting, run } = useSubmitting();
+  const { submitting, submit, dialog } = useFormSubmit();
   // Once an order is found the button stays off for the rest of the visit.
   const [claimed, setClaimed] = useState(false);
 
-  const onSubmit = () =>
-    run(async () => {
-      if (claimed) return;
-      const saved = form.validate();
-      if (saved === null) return;
-      try {
-        const response = await NetworkApi.findTrade(saved.tradeId);
-        const answer = readActionAnswer(response.data, 'find trade');
+  const onSubmit = async () => {
+    if (claimed) return;
+    const saved = form.validate();
+    if (saved === null) return;
+    await submit(() => NetworkApi.findTrade(saved.tradeId), {
+      onAnswer: (response) => {
+        const answer = actionAnswerFromJson(response.data, 'find trade');
         snackBar.show(answer.message ?? t.noMessage);
         if (answer.ok) setClaimed(true);
-      } catch (error) {
-        Logger.debugPrint(`find trade failed: ${String(error)}`);
-        snackBar.show(`${t.failed}${formatDioError(error)}`);
-      }
+      },
+      onFailure: snackBar.show,
+      failureLead: t.failed,
     });
+  };
 
   return (
-    <FormScaffold title={t.title} snackBar={snackBar}>
+    <FormScaffold title={t.title} presenter={{ dialog }} snackBar={snackBar}>
       <FormCard>
         <FormTextField
           testID="find-trade-id"

@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { WithdrawEntry } from '../../model/withdraw_entry';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { okResponse } from '../../test_support/responses';
+import { netFailure, okResponse } from '../../test_support/responses';
 import { showShortToast } from '../../platform/system_toast';
 import { ItemWidget } from './item_widget';
 import { WithdrawListPage } from './withdraw_list_page';
@@ -61,14 +61,14 @@ describe('WithdrawPageView', () => {
     expect(disabled()).toBe(true);
   });
 
-  it('a failed request shows the fixed failure text', async () => {
-    withdraw.mockRejectedValue(new Error('offline'));
+  it('a failed request says what went wrong', async () => {
+    withdraw.mockRejectedValue(netFailure());
     // The form presenter writes a failure to the console in every build.
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     show();
     fill();
     await act(async () => fireEvent.press(submit()));
-    expect(screen.getByTestId('snack-bar')).toHaveTextContent('提交出错了！请稍后再试');
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('提交出错了！网络连接已断开');
   });
 });
 

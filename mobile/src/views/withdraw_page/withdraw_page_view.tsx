@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { logRejection } from '../../common/logger';
 import {
   FormCard,
   FormScaffold,
@@ -11,17 +9,12 @@ import {
   useForm,
   useSnackBar,
 } from '../../components/form';
-import { isJsonMap } from '../../model/json_fields';
-import { NetworkApi, type NetResponse } from '../../net/manager/http_manager';
+import { actionAnswerFromJson } from '../../model/action_answer';
+import { NetworkApi } from '../../net/manager/http_manager';
 import { showShortToast } from '../../platform/system_toast';
-import { useBaseStaticPresenter } from '../../presenter/base_static_presenter';
+import { useFormSubmit } from '../../presenter/form_submit';
 import { colors } from '../../theme/colors';
 import { withdrawTexts as t } from './texts';
-
-function answerText({ data }: NetResponse): string {
-  const message = isJsonMap(data) ? data.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : t.noMessage;
-}
 
 /**
  * The withdrawal form: the whole withdrawable balance goes to the Alipay account given. The
@@ -29,29 +22,26 @@ function answerText({ data }: NetResponse): string {
  */
 export function WithdrawPageView() {
   const form = useForm({ name: [required(t.invalid)], account: [required(t.invalid)] });
-  const presenter = useBaseStaticPresenter();
+  const sender = useFormSubmit({ once: true });
   const snackBar = useSnackBar();
-  const [submitted, setSubmitted] = useState(false);
 
   const onSubmit = () => {
-    if (submitted) return;
+    if (sender.sent) return;
     const saved = form.validate();
     if (saved === null) {
       showShortToast(t.checkInput);
       return;
     }
-    logRejection(
-      'withdraw',
-      presenter.post(NetworkApi.withdraw(saved.name, saved.account), {
-        onSuccess: (response) => snackBar.show(answerText(response)),
-        onError: () => snackBar.show(t.failed),
-      }),
-    );
-    setSubmitted(true);
+    void sender.submit(() => NetworkApi.withdraw(saved.name, saved.account), {
+      onAnswer: (response) =>
+        snackBar.show(actionAnswerFromJson(response.data, 'withdraw').message ?? t.noMessage),
+      onFailure: snackBar.show,
+      failureLead: t.failed,
+    });
   };
 
   return (
-    <FormScaffold title={t.title} presenter={presenter} snackBar={snackBar}>
+    <FormScaffold title={t.title} presenter={sender} snackBar={snackBar}>
       <FormCard>
         <Text style={styles.notice}>{t.notice}</Text>
         <FormTextField
@@ -74,7 +64,7 @@ export function WithdrawPageView() {
         <SubmitButton
           testID="withdraw-submit"
           label={t.submit}
-          disabled={submitted}
+          disabled={sender.sent}
           onPress={onSubmit}
         />
       </FormCard>
