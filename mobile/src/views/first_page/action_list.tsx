@@ -5,7 +5,7 @@ import MaterialIcons from '../../platform/material_icons';
 import { openRoute, type PlainRoute } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
 import { logRejection } from '../../common/logger';
-import { bodyAsMap } from '../../model/body';
+import { actionAnswerFromJson } from '../../model/action_answer';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { showShortToast } from '../../platform/system_toast';
 import { pressFeedback } from '../../components/press_feedback';
@@ -32,8 +32,8 @@ const routes: Partial<Record<ActionName, PlainRoute>> = {
 
 function checkIn(): void {
   const shown = NetworkApi.checkIn().then((response) => {
-    const message = bodyAsMap(response.data, 'check-in')?.message;
-    showShortToast(String(message ?? ''));
+    const { message } = actionAnswerFromJson(response.data, 'check-in', '200');
+    if (message !== null) showShortToast(message);
   });
   logRejection('check-in', shown);
 }

@@ -2,13 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { Logger, logRejection } from '../../common/logger';
-import { DecodeError, errorDetail } from '../../model/decode_error';
-import { formatDioError } from '../../presenter/base_presenter';
-import {
-  DynamicPresenterView,
-  useBaseDynamicPresenter,
-} from '../../presenter/base_dynamic_presenter';
+import { logRejection } from '../../common/logger';
+import { DecodeError } from '../../model/decode_error';
+import { presenterFace } from '../../presenter/base_dynamic_presenter';
+import { DetailLoaderView, useDetailLoader } from '../../presenter/detail_loader';
 import { bannersOf } from './banner';
 import { HomeContent, type HomeData } from './home_content';
 import { markHomeDrawn } from './home_drawn';
@@ -53,14 +50,27 @@ function settledHomeData(): HomeData | null {
 /** The home tab: banners, shortcuts and one grid per category, loaded once per start. */
 export function MyHomePage() {
   const [ready] = useState(settledHomeData);
-  const presenter = useBaseDynamicPresenter<HomeData>(ready);
-  const { setData, setStatus, setMessage, isMounted } = presenter;
+  // A failure of either shows the error view with its retry.
+  const loader = useDetailLoader<HomeData>({
+    what: 'home',
+    ready,
+    load: async () => {
+      // Asked together: on a slow network the tab waits for one round trip, not two.
+      const answers = takeHomeAnswers();
+      const [catsAnswer, bannerAnswer] = await Promise.all([answers.cats, answers.banner]);
+      return homeDataOf(catsAnswer.data, bannerAnswer.data);
+    },
+  });
+  const { presenter } = loader;
+  const { isMounted } = presenter;
   const [policyShown, setPolicyShown] = useState(false);
   // The consent dialog comes once the first cards are drawn, not in their way; a tab with no
   // grid to wait for (a failure, no categories) or a slow one shows it all the same.
   const [homeDrawn, setHomeDrawn] = useState(false);
   const markDrawn = useCallback(() => setHomeDrawn(true), []);
-  const noGrid = presenter.status === -1 || presenter.data?.cats.length === 0;
+  const noGrid =
+    presenterFace(presenter.status, presenter.data) === 'error' ||
+    presenter.data?.cats.length === 0;
   if (noGrid && !homeDrawn) setHomeDrawn(true);
   useEffect(() => {
     if (homeDrawn) markHomeDrawn();
@@ -71,46 +81,24 @@ export function MyHomePage() {
     return () => clearTimeout(timer);
   }, [policyShown, homeDrawn, markDrawn]);
 
-  // A failure of either shows the error view with its retry.
-  const loadData = useCallback(() => {
-    (async () => {
-      // Asked together: on a slow network the tab waits for one round trip, not two.
-      const answers = takeHomeAnswers();
-      const [catsAnswer, bannerAnswer] = await Promise.all([answers.cats, answers.banner]);
-      const data = homeDataOf(catsAnswer.data, bannerAnswer.data);
-      if (!isMounted()) return;
-      setData(data);
-      setStatus(200);
-    })().catch((error: unknown) => {
-      Logger.debugPrint(`home load failed: ${errorDetail(error)}`);
-      if (!isMounted()) return;
-      setMessage(formatDioError(error));
-      setStatus(-1);
-    });
-  }, [isMounted, setData, setMessage, setStatus]);
-
   useEffect(() => {
     // Answers drawn at once are taken here, so a retry asks afresh.
-    if (ready === null) loadData();
-    else releaseHomeAnswers();
+    if (ready !== null) releaseHomeAnswers();
     logRejection(
       'consent check',
       showPolicy().then((show) => {
         if (show && isMounted()) setPolicyShown(true);
       }),
     );
-  }, [loadData, isMounted, ready]);
+  }, [isMounted, ready]);
 
   return (
     <View style={styles.page}>
       <HomeTitleBar />
       <View style={styles.body}>
-        <DynamicPresenterView
-          presenter={presenter}
-          loadData={loadData}
-          buildWidget={() =>
-            presenter.data ? <HomeContent data={presenter.data} onShown={markDrawn} /> : null
-          }
+        <DetailLoaderView
+          loader={loader}
+          buildWidget={(data) => <HomeContent data={data} onShown={markDrawn} />}
           buildLoadingWidget={() => <HomeSkeleton />}
         />
       </View>

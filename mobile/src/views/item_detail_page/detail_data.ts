@@ -1,4 +1,5 @@
-import { bodyAsMap } from '../../model/body';
+import { actionAnswerFromJson, RefusedAnswer } from '../../model/action_answer';
+import { DecodeError } from '../../model/decode_error';
 import { isJsonMap, isTextList, type JsonMap } from '../../model/json_fields';
 import type { CouponMap } from './coupon_handler';
 
@@ -36,10 +37,13 @@ export function galleryOf(main: unknown, further: string[]): string[] {
   });
 }
 
-/** The page's data from an item-detail answer; null for a refusal or a broken answer. */
-export function detailOf(data: unknown): DetailData | null {
-  const body = bodyAsMap(data, 'item detail');
-  return body?.code === 200 ? parseDetail(body) : null;
+/** The page's data from an item-detail answer; throws for a refusal or a broken answer. */
+export function itemDetailFromJson(data: unknown): DetailData {
+  const answer = actionAnswerFromJson(data, 'item detail');
+  if (!answer.ok) throw new RefusedAnswer('item detail', answer.message);
+  const detail = parseDetail(answer.fields);
+  if (detail === null) throw new DecodeError('item detail: its maps or lists are missing');
+  return detail;
 }
 
 const SIZE_SUFFIX = '_400x400.jpg';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NetworkApi } from '../../net/manager/http_manager';
-import { okResponse } from '../../test_support/responses';
+import { netFailure, okResponse } from '../../test_support/responses';
 import { renderPage } from '../../test_support/render_page';
 import { descUrl, galleryOf, galleryUrl, parseDetail } from './detail_data';
 import { TbItemDetailPageView } from './tb_item_detail_page_view';
@@ -119,17 +119,21 @@ describe('TbItemDetailPageView', () => {
   it.each([
     [
       'an unknown item',
-      () => itemDetail.mockResolvedValueOnce(okResponse({ code: 404, message: 'no' })),
+      () =>
+        itemDetail.mockResolvedValueOnce(okResponse({ code: 404, message: '商品不存在或已下架' })),
+      '商品不存在或已下架',
     ],
     [
       'a body with code 200 but no maps',
       () => itemDetail.mockResolvedValueOnce(okResponse({ code: 200 })),
+      '数据异常，请稍后再试',
     ],
-    ['a failed request', () => itemDetail.mockRejectedValueOnce(new Error('offline'))],
-  ])('shows the error view for %s, and its retry loads again', async (_case, arrange) => {
+    ['a failed request', () => itemDetail.mockRejectedValueOnce(netFailure()), '网络连接已断开'],
+  ])('shows the error view for %s, and its retry loads again', async (_case, arrange, text) => {
     arrange();
     itemDetail.mockResolvedValue(okResponse(BODY));
     show();
+    expect(await screen.findByText(text)).toBeTruthy();
     fireEvent.press(await screen.findByText('加载失败， 点击重试'));
     expect(await screen.findByText('保温杯')).toBeTruthy();
     expect(itemDetail).toHaveBeenCalledTimes(2);

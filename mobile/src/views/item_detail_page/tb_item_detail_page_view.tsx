@@ -1,18 +1,14 @@
-import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { TitleBar } from '../../components/title_bar';
 import { AutoSwiper } from '../../components/auto_swiper';
-import { Logger, logRejection } from '../../common/logger';
-import { NetworkApi, type NetResponse } from '../../net/manager/http_manager';
-import {
-  DynamicPresenterView,
-  useBaseDynamicPresenter,
-} from '../../presenter/base_dynamic_presenter';
+import { DecodeError } from '../../model/decode_error';
+import { NetworkApi } from '../../net/manager/http_manager';
+import { DetailLoaderView, useDetailLoader } from '../../presenter/detail_loader';
 import { CouponStrip } from './coupon_strip';
 import { textOf } from '../../model/value_text';
-import { descUrl, detailOf, galleryUrl, type DetailData } from './detail_data';
+import { descUrl, galleryUrl, itemDetailFromJson, type DetailData } from './detail_data';
 import { DetailPicture } from './detail_picture';
 import { DetailSkeleton } from './detail_skeleton';
 import { detailTexts } from './texts';
@@ -21,43 +17,17 @@ const GALLERY_HEIGHT = 350;
 
 /** One marketplace item: gallery, prices, the coupon strip and the description pictures. */
 export function TbItemDetailPageView({ id }: { id: string | null }) {
-  const presenter = useBaseDynamicPresenter<DetailData>();
-  const { post, setStatus, setData } = presenter;
+  const loader = useDetailLoader<DetailData>({
+    what: 'item detail',
+    load: async () => {
+      // Without an id there is nothing to ask for; the error view offers the retry.
+      if (id === null) throw new DecodeError('item detail: no id');
+      return itemDetailFromJson((await NetworkApi.itemDetail(id)).data);
+    },
+  });
   const { width } = useWindowDimensions();
 
-  const onSuccess = useCallback(
-    (response: NetResponse) => {
-      Logger.debugPrint(JSON.stringify(response.data));
-      const detail = detailOf(response.data);
-      if (detail === null) {
-        setStatus(-1);
-        return;
-      }
-      setData(detail);
-      setStatus(200);
-    },
-    [setData, setStatus],
-  );
-
-  const loadData = useCallback(() => {
-    // Without an id there is nothing to ask for; the error view offers the retry.
-    if (id === null) {
-      setStatus(-1);
-      return;
-    }
-    logRejection(
-      'item detail',
-      post(NetworkApi.itemDetail(id), { onSuccess, onError: () => setStatus(0) }),
-    );
-  }, [id, post, onSuccess, setStatus]);
-
-  useEffect(() => {
-    loadData();
-  }, [loadData]);
-
-  const buildWidget = () => {
-    const detail = presenter.data;
-    if (detail === null) return null;
+  const buildWidget = (detail: DetailData) => {
     const { item } = detail;
     const title = textOf(item.title);
     return (
@@ -109,9 +79,8 @@ export function TbItemDetailPageView({ id }: { id: string | null }) {
     <View style={styles.page}>
       <TitleBar title={detailTexts.title} />
       <View style={styles.body}>
-        <DynamicPresenterView
-          presenter={presenter}
-          loadData={loadData}
+        <DetailLoaderView
+          loader={loader}
           buildWidget={buildWidget}
           buildLoadingWidget={() => <DetailSkeleton galleryHeight={GALLERY_HEIGHT} />}
         />

@@ -1,15 +1,11 @@
-import { useEffect, type ComponentProps } from 'react';
+import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '../../platform/material_icons';
 import { Logger } from '../../common/logger';
 import { TitleBar } from '../../components/title_bar';
 import { NetworkApi } from '../../net/manager/http_manager';
-import {
-  AutoDynamicHandler,
-  DynamicPresenterView,
-  useBaseDynamicPresenter,
-} from '../../presenter/base_dynamic_presenter';
+import { DetailLoaderView, useDetailLoader } from '../../presenter/detail_loader';
 import { setClipboardText } from '../../platform/clipboard';
 import { showShortToast } from '../../platform/system_toast';
 import { colors } from '../../theme/colors';
@@ -63,23 +59,10 @@ function ContactRowView({
 
 /** Customer service: the QQ and WeChat contacts from the server; a row copies its contact. */
 export function KFPageView() {
-  const presenter = useBaseDynamicPresenter<ContactInfo>();
-  const { post, setData, setStatus } = presenter;
-
-  const loadData = () => {
-    post(NetworkApi.contactInfo(), {
-      // A failed request shows the error view with retry instead of loading for ever.
-      autoDynamicHandler: AutoDynamicHandler.Page,
-      onSuccess: (response) => {
-        setData(contactInfoOf(response.data));
-        setStatus(200);
-      },
-    }).catch((error: unknown) => Logger.debugPrint(`contacts: ${String(error)}`));
-  };
-
-  // Once per opening of the page.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(loadData, []);
+  const loader = useDetailLoader<ContactInfo>({
+    what: 'contacts',
+    load: async () => contactInfoOf((await NetworkApi.contactInfo()).data),
+  });
 
   const _handleQQ = (info: ContactInfo) => void copyContact(info.qq);
   const _handleWx = (info: ContactInfo) => void copyContact(info.wx);
@@ -87,12 +70,9 @@ export function KFPageView() {
   return (
     <View style={styles.page}>
       <TitleBar title={kfTexts.title} />
-      <DynamicPresenterView
-        presenter={presenter}
-        loadData={loadData}
-        buildWidget={() => {
-          const info = presenter.data;
-          if (!info) return null;
+      <DetailLoaderView
+        loader={loader}
+        buildWidget={(info) => {
           return (
             <View style={styles.list}>
               <ContactRowView

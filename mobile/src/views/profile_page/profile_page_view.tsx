@@ -10,7 +10,7 @@ import { logout } from '../../navigation/session';
 import { usePullToRefresh } from '../../components/pull_to_refresh';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LogoutEvent, RefreshProfileEvent } from '../../event/event_model';
-import { isJsonMap } from '../../model/json_fields';
+import { actionAnswerFromJson } from '../../model/action_answer';
 import { ProfileEntry } from '../../model/profile_entry';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { showShortToast } from '../../platform/system_toast';
@@ -87,11 +87,10 @@ export function ProfilePageView() {
 
   const checkIn = async () => {
     const response = await NetworkApi.checkIn();
-    const body = response.data;
-    Logger.debugPrint(body);
-    if (!isJsonMap(body)) return;
-    if (body.code === '200') await prepareUserInfo().catch(failed('profile'));
-    if (typeof body.message === 'string') showShortToast(body.message);
+    // The check-in sends its code as the text "200".
+    const answer = actionAnswerFromJson(response.data, 'check-in', '200');
+    if (answer.ok) await prepareUserInfo().catch(failed('profile'));
+    if (answer.message !== null) showShortToast(answer.message);
   };
 
   const openForLogin = (route: PlainRoute) => {
