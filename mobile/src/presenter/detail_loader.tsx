@@ -99,20 +99,25 @@ export function DetailLoaderView<D>({
   loader,
   buildWidget,
   buildLoadingWidget,
+  buildErrorWidget,
   buildEmptyWidget,
 }: {
   loader: DetailLoader<D>;
   buildWidget: (data: D) => ReactNode;
   buildLoadingWidget?: () => ReactNode;
+  /** `onTry` is the retry: back to the loading view, then load again. */
+  buildErrorWidget?: (onTry: () => void) => ReactNode;
   buildEmptyWidget?: () => ReactNode;
 }) {
   const { presenter, loadData } = loader;
+  const onTry = () => presenter.onTry(loadData);
   return (
     <DynamicPresenterView
       presenter={presenter}
       loadData={loadData}
       buildWidget={() => (presenter.data === null ? null : buildWidget(presenter.data))}
       buildLoadingWidget={buildLoadingWidget}
+      buildErrorWidget={buildErrorWidget && (() => buildErrorWidget(onTry))}
       buildEmptyWidget={buildEmptyWidget}
     />
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,80 +7,78 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { openRoute } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
-import { Logger } from '../../common/logger';
 import { GridTbItemView } from '../../components/grid_tb_item_view';
 import { NetworkApi } from '../../net/manager/http_manager';
+import { DecodeError } from '../../model/decode_error';
 import { searchItemsOf, type TbSearchItem } from '../../model/tb_search_item';
+import { DetailLoaderView, useDetailLoader } from '../../presenter/detail_loader';
+import { presenterViewTexts } from '../../presenter/presenter_texts';
 import { searchTexts } from './texts';
 
 const CARD_ASPECT = 5 / 8;
 const SPACING = 20;
 const PADDING = 10;
 
-type Outcome =
-  { state: 'waiting' } | { state: 'failed' } | { state: 'done'; items: TbSearchItem[] };
-
 /** Each build of the results asks the server once more, as a changed screen size rebuilds it. */
 export function SearchResults({ query }: { query: string }) {
-  const [outcome, setOutcome] = useState<Outcome>({ state: 'waiting' });
   const { width, height } = useWindowDimensions();
+  const loader = useDetailLoader<TbSearchItem[]>({
+    what: 'search',
+    loadOnMount: false,
+    load: async () => {
+      const items = searchItemsOf((await NetworkApi.clipboardSearch(query.trim())).data);
+      if (items === null) throw new DecodeError('search: no result list');
+      return items;
+    },
+  });
+  const { presenter, loadData } = loader;
+  const { onTry } = presenter;
 
-  useEffect(() => {
-    let live = true;
-    setOutcome({ state: 'waiting' });
-    NetworkApi.clipboardSearch(query.trim())
-      .then((response) => {
-        Logger.debugPrint(JSON.stringify(response.data));
-        const items = searchItemsOf(response.data);
-        if (live) setOutcome(items === null ? { state: 'failed' } : { state: 'done', items });
-      })
-      .catch((error: unknown) => {
-        Logger.debugPrint(`search failed: ${String(error)}`);
-        if (live) setOutcome({ state: 'failed' });
-      });
-    return () => {
-      live = false;
-    };
-  }, [query, width, height]);
+  useEffect(() => onTry(loadData), [query, width, height, onTry, loadData]);
 
-  if (outcome.state === 'waiting') {
-    return (
-      <View style={styles.center} testID="search-waiting">
-        <ActivityIndicator color={colors.primary} />
-      </View>
-    );
-  }
-  if (outcome.state === 'failed') {
-    return (
-      <Text style={styles.message} role="alert" testID="search-failed">
-        {searchTexts.failed}
-      </Text>
-    );
-  }
-  if (outcome.items.length === 0) {
-    return (
-      <Text style={styles.message} testID="search-empty">
-        {searchTexts.nothingFound}
-      </Text>
-    );
-  }
   const cardWidth = (width - 2 * PADDING - SPACING) / 2;
   return (
-    <FlatList
-      testID="search-results"
-      data={outcome.items}
-      numColumns={2}
-      keyExtractor={(item, index) => `${index}-${item.goodsId}`}
-      contentContainerStyle={styles.grid}
-      columnWrapperStyle={styles.row}
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => (
-        <View style={{ width: cardWidth, height: cardWidth / CARD_ASPECT }}>
-          <GridTbItemView item={item} onTap={() => openRoute('tbItemDetail', item.goodsId)} />
+    <DetailLoaderView
+      loader={loader}
+      buildLoadingWidget={() => (
+        <View style={styles.center} testID="search-waiting">
+          <ActivityIndicator color={colors.primary} />
         </View>
+      )}
+      buildErrorWidget={(retry) => (
+        <View testID="search-failed">
+          <Text style={styles.message} role="alert">
+            {searchTexts.failed}
+          </Text>
+          <Button mode="text" onPress={retry} testID="search-retry">
+            {presenterViewTexts.retry}
+          </Button>
+        </View>
+      )}
+      buildEmptyWidget={() => (
+        <Text style={styles.message} testID="search-empty">
+          {searchTexts.nothingFound}
+        </Text>
+      )}
+      buildWidget={(items) => (
+        <FlatList
+          testID="search-results"
+          data={items}
+          numColumns={2}
+          keyExtractor={(item, index) => `${index}-${item.goodsId}`}
+          contentContainerStyle={styles.grid}
+          columnWrapperStyle={styles.row}
+          ItemSeparatorComponent={Separator}
+          renderItem={({ item }) => (
+            <View style={{ width: cardWidth, height: cardWidth / CARD_ASPECT }}>
+              <GridTbItemView item={item} onTap={() => openRoute('tbItemDetail', item.goodsId)} />
+            </View>
+          )}
+        />
       )}
     />
   );
