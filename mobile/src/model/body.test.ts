@@ -1,5 +1,5 @@
 import { Logger } from '../common/logger';
-import { bodyAsList, bodyAsMap, bodyAsPage, bodyAsRecords } from './body';
+import { bodyAsList, bodyAsMap, bodyAsPage, bodyAsRecord, bodyAsRecords } from './body';
 import { ItemCate } from './cat';
 
 let logs: string[] = [];
@@ -31,6 +31,22 @@ describe('bodyAsMap and bodyAsList', () => {
     expect(bodyAsList({ results: [] }, 'banner')).toBeNull();
     expect(bodyAsMap({ code: 200 }, 'profile')).toEqual({ code: 200 });
     expect(bodyAsList([1], 'banner')).toEqual([1]);
+  });
+});
+
+describe('bodyAsRecord', () => {
+  it.each<[string, unknown, ItemCate | null, string[]]>([
+    ['a record', cat(1), new ItemCate(1, '家居'), []],
+    ['a list', [cat(1)], null, ['cat: expected a map, got a list']],
+    [
+      'a record that fails',
+      cat('1'),
+      null,
+      ['cat: TypeError: "id": expected an integer, got string'],
+    ],
+  ])('reads %s', (_case, body, record, lines) => {
+    expect(bodyAsRecord(body, ItemCate.fromJson, 'cat')).toEqual(record);
+    expect(logs).toEqual(lines);
   });
 });
 

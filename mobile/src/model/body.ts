@@ -2,6 +2,7 @@
 // the reader logs what it found and answers null, and the page decides what null shows.
 //
 //     const body = bodyAsMap(response.data, 'profile');          // JsonMap | null
+//     const entry = bodyAsRecord(response.data, ProfileEntry.fromJson, 'profile');
 //     const cats = bodyAsRecords(response.data, ItemCate.fromJson, 'categories'); // ItemCate[] | null
 //     const page = bodyAsPage(response.data, TbOrder.fromJson, 'orders');
 //     if (page) show(page.records, page.next);
@@ -29,6 +30,18 @@ function malformed(what: string, expected: string, value: unknown): null {
 /** The body as a JSON map, or null when it is anything else. */
 export function bodyAsMap(body: unknown, what: string): JsonMap | null {
   return isJsonMap(body) ? body : malformed(what, 'a map', body);
+}
+
+/** The body decoded as one record; null (logged) when it is no map or fails to decode. */
+export function bodyAsRecord<T>(body: unknown, decode: RecordDecoder<T>, what: string): T | null {
+  const map = bodyAsMap(body, what);
+  if (map === null) return null;
+  try {
+    return decode(map);
+  } catch (error) {
+    Logger.debugPrint(`${what}: ${errorDetail(error)}`);
+    return null;
+  }
 }
 
 /** The body as a list, or null when it is anything else. */

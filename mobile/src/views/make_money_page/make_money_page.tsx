@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '../../navigation/routes';
 import { Logger, logRejection } from '../../common/logger';
 import { getValue, PreferenceKeys } from '../../common/preferences';
-import { RefreshList, useRefreshController } from '../../components/refresh_list';
+import { RefreshablePage } from '../../components/refreshable_page';
 import { TitleBar } from '../../components/title_bar';
 import { Toast } from '../../presenter/toast_store';
 import { ApplicationEvent } from '../../event/event_bus';
@@ -19,15 +19,12 @@ import { logShareOutcome, shareParams } from './share_friend';
 import { SummaryPanel } from './summary_panel';
 import { makeMoneyTexts as t } from './texts';
 
-const noRows: never[] = [];
-
 /** The make-money tab: the user's invitation figures and the ways to earn more. */
 export function MakeMoneyPage() {
   // The figures live outside React state: a run that breaks off at a bad field keeps what it
   // took, and that shows at the next rebuild rather than at once.
   const summary = useRef<InviteSummary>({ ...EMPTY_SUMMARY });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const controller = useRefreshController();
 
   const prepareInfo = useCallback(async () => {
     const token = await getValue<string>(PreferenceKeys.token);
@@ -116,14 +113,9 @@ export function MakeMoneyPage() {
   return (
     <View style={styles.page}>
       <TitleBar title={t.title} />
-      <RefreshList
-        testID="make-money-list"
-        data={noRows}
-        renderItem={() => null}
-        ListHeaderComponent={content}
-        controller={controller}
-        onRefresh={onRefresh}
-      />
+      <RefreshablePage testID="make-money-list" onRefresh={onRefresh}>
+        {content}
+      </RefreshablePage>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushRouteForResult } from '../../navigation/page_result';
@@ -7,10 +7,11 @@ import { openRoute, type PlainRoute } from '../../navigation/routes';
 import { Logger } from '../../common/logger';
 import { getValue, PreferenceKeys } from '../../common/preferences';
 import { logout } from '../../navigation/session';
-import { usePullToRefresh } from '../../components/pull_to_refresh';
+import { RefreshablePage } from '../../components/refreshable_page';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LogoutEvent, RefreshProfileEvent } from '../../event/event_model';
 import { actionAnswerFromJson } from '../../model/action_answer';
+import { bodyAsRecord } from '../../model/body';
 import { ProfileEntry } from '../../model/profile_entry';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { showShortToast } from '../../platform/system_toast';
@@ -30,16 +31,15 @@ export function ProfilePageView() {
   const [profile, setProfile] = useState<ProfileEntry | null>(null);
   const [avatar, setAvatar] = useState('');
   const [figures, setFigures] = useState<Figures>(zeroFigures);
-  const [refreshing, setRefreshing] = useState(false);
   const [askLogout, setAskLogout] = useState(false);
   const mounted = useRef(true);
   const insets = useSafeAreaInsets();
 
   const prepareUserInfo = useCallback(async () => {
     const response = await NetworkApi.profileInfo();
-    Logger.debugPrint(response.data);
-    const entry = ProfileEntry.fromJson(response.data);
-    if (!mounted.current) return;
+    // A broken profile keeps what is shown; the reader has logged why.
+    const entry = bodyAsRecord(response.data, ProfileEntry.fromJson, 'profile');
+    if (entry === null || !mounted.current) return;
     setProfile(entry);
     setAvatar(entry.avatar ?? '');
     setFigures({
@@ -78,12 +78,10 @@ export function ProfilePageView() {
     };
   }, [load, checkLoginState]);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    prepareUserInfo()
-      .catch(failed('profile'))
-      .finally(() => mounted.current && setRefreshing(false));
-  }, [prepareUserInfo]);
+  const onRefresh = useCallback(
+    () => prepareUserInfo().catch(failed('profile')),
+    [prepareUserInfo],
+  );
 
   const checkIn = async () => {
     const response = await NetworkApi.checkIn();
@@ -120,17 +118,9 @@ export function ProfilePageView() {
     else openRoute(row.route);
   };
 
-  const pull = usePullToRefresh({ refreshing, onRefresh, topInset: 0 });
-
   return (
-    <View style={styles.page} {...pull.panHandlers}>
-      <ScrollView
-        refreshControl={pull.refreshControl}
-        onScroll={pull.onScroll}
-        scrollEventThrottle={16}
-        testID="profile-scroll"
-      >
-        {pull.header}
+    <View style={styles.page}>
+      <RefreshablePage onRefresh={onRefresh} testID="profile-scroll">
         <ProfileHeader
           profile={profile}
           avatar={avatar}
@@ -142,7 +132,7 @@ export function ProfilePageView() {
         />
         <ProfileFigures figures={figures} />
         <ProfileMenu onRow={onRow} onLink={(route) => openRoute(route)} />
-      </ScrollView>
+      </RefreshablePage>
       <LogoutDialog
         visible={askLogout}
         onConfirm={confirmLogout}
