@@ -9,8 +9,6 @@ import { Application } from '../routers/application';
 import type { PushMessage } from './push_client';
 import { CUSTOM_EXTRA_KEY } from './push_extras';
 
-type CustomFields = { item_id?: unknown; url?: unknown };
-
 async function openLink(url: string): Promise<void> {
   if (marketplaceLinkPattern().test(url)) {
     await wrapAlibcOpen(url);
@@ -27,7 +25,7 @@ export async function onOpenNotification(message: PushMessage): Promise<void> {
     if (!(CUSTOM_EXTRA_KEY in extras)) return;
     const fields: unknown = JSON.parse(String(extras[CUSTOM_EXTRA_KEY]));
     if (!isJsonMap(fields)) return;
-    const { item_id: itemId, url } = fields as CustomFields;
+    const { item_id: itemId, url } = fields;
     if (itemId !== undefined && itemId !== null) {
       Logger.debugPrint('open item detail');
       Application.router.navigateTo(routeName('tbItemDetail', textOf(itemId)));

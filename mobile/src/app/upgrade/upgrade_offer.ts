@@ -22,14 +22,16 @@ export function upgradeOfferOf(release: unknown, installed: string | null): Upgr
   if (!isJsonMap(release)) fail('not an object');
   const { versionCode, title, contents, force } = release;
   if (versionCode === undefined || versionCode === null) return null;
-  if (!Number.isInteger(versionCode)) fail('versionCode is not an integer');
+  if (typeof versionCode !== 'number' || !Number.isInteger(versionCode)) {
+    fail('versionCode is not an integer');
+  }
   if (title !== undefined && title !== null && typeof title !== 'string') fail('title');
   if (force !== undefined && force !== null && typeof force !== 'boolean') fail('force');
   const lines = contentsOf(contents);
   if (installed === null || !/^\d+$/.test(installed.trim())) {
     fail(`installed build ${JSON.stringify(installed)} is not a number`);
   }
-  if (Number(installed.trim()) >= (versionCode as number)) return null;
+  if (Number(installed.trim()) >= versionCode) return null;
   if (typeof title !== 'string' || title === '') return null;
   return { title, contents: lines, force: force === true };
 }
