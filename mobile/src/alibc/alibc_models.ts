@@ -65,7 +65,7 @@ export function initModelFrom(answer: AnswerMap): InitModel {
   return codeAndMessage(answer);
 }
 
-export function userModelFrom(data: AnswerMap): UserModel {
+function userModelFrom(data: AnswerMap): UserModel {
   // Checked so a broken answer fails here, though the app keeps neither.
   text(data, 'topAccessToken');
   text(data, 'topAuthCode');

@@ -22,13 +22,13 @@ export type GridItem = {
 type Props = { item: GridItem; onTap?: () => void };
 
 /** Scheme-relative picture links are completed in the record itself, so later users see the full link too. */
-export function completeMainPic(item: GridItem): string | null {
+function completeMainPic(item: GridItem): string | null {
   if (item.mainPic?.startsWith('//')) item.mainPic = `${relativeUrlScheme()}${item.mainPic}`;
   return item.mainPic;
 }
 
 /** What a screen reader says for a card: what a sighted user reads on it, in that order. */
-export function cardLabel(item: GridItem): string {
+function cardLabel(item: GridItem): string {
   const parts = [
     item.title ?? '',
     `${cardTexts.yuan}${item.actualPrice}`,

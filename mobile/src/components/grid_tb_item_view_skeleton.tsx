@@ -13,7 +13,7 @@ type Props = {
 };
 
 /** A card's placeholder: its picture, two title lines, the price and coupon rows. */
-export function GridTbItemSkeleton() {
+function GridTbItemSkeleton() {
   return (
     <View style={styles.card}>
       <Bone style={styles.picture} />

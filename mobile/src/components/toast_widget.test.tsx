@@ -44,6 +44,12 @@ it('shows 2.5 s, then fades out over 100 ms and is gone', () => {
   expect(screen.queryByText('已复制')).toBeNull();
 });
 
+it('shows the same notice whichever page it is given as context', () => {
+  render(<ToastOverlay />);
+  act(() => Toast().showToast({ context: { page: 'withdraw' }, message: '已提交' }));
+  expect(screen.getByText('已提交')).toBeTruthy();
+});
+
 it('fades in over 100 ms', () => {
   render(<ToastOverlay />);
   show('hello');

@@ -46,6 +46,7 @@ export class ProfileEntry {
     return profileEntryFromJson(json);
   }
 
+  /** The other direction of the record; no page writes a profile back yet. */
   toJson(): ProfileJson {
     return profileEntryToJson(this);
   }

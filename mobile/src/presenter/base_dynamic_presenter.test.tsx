@@ -8,6 +8,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { Toast } from '../components/toast_store';
 import { NetError, type NetResponse } from '../net/utils/net_utils';
 import {
   AutoDynamicHandler,
@@ -202,6 +203,23 @@ describe('post', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('in Toast mode shows a failure as a toast, and never calls onFinally', async () => {
+    mount();
+    const show = jest.spyOn(Toast(), 'showToast').mockImplementation(() => undefined);
+    const onFinally = jest.fn();
+    const failure = new NetError('connectTimeout', 'timeout', 'u');
+    await act(async () => {
+      await presenter.post(Promise.reject(failure), {
+        autoDynamicHandler: AutoDynamicHandler.Toast,
+        onFinally,
+      });
+    });
+    await act(async () => undefined);
+    expect(show).toHaveBeenCalledWith({ message: '网络连接超时，请稍候再试' });
+    expect(onFinally).not.toHaveBeenCalled();
+    show.mockRestore();
   });
 
   it('in Dialog mode shows a failure in a dialog that "确定" closes', async () => {

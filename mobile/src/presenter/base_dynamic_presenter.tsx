@@ -36,6 +36,7 @@ export const PresenterStatus = {
   requestFailed: 0,
 } as const;
 
+/** The reporting modes; the paged list uses Page, and no page uses Toast or Dialog yet. */
 export enum AutoDynamicHandler {
   Page,
   Toast,

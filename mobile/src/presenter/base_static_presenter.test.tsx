@@ -94,6 +94,21 @@ describe('post', () => {
     expect(text).not.toMatch(/hunter2|secret-token/);
   });
 
+  it('accepts a loadingTip and an onFinally and uses neither', async () => {
+    const onFinally = jest.fn();
+    const onSuccess = jest.fn();
+    await act(() =>
+      presenter.post(Promise.resolve(loginAnswer()), {
+        loadingTip: '登录中',
+        onFinally,
+        onSuccess,
+      }),
+    );
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onFinally).not.toHaveBeenCalled();
+    expect(screen.queryByText('登录中')).toBeNull();
+  });
+
   it('on a 400 writes the three console lines and runs onError', async () => {
     const onError = jest.fn();
     const onSuccess = jest.fn();

@@ -19,6 +19,7 @@ import { useMessageDialog } from './message_dialog';
 import { messageDialogTexts } from './message_dialog_texts';
 import { diagnosticBlock } from './request_diagnostics';
 
+/** The reporting modes; every form reports through its own callbacks, so none uses them yet. */
 export enum AutoStaticHandler {
   Toast,
   Dialog,

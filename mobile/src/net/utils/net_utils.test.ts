@@ -1,13 +1,15 @@
 /**
  * @jest-environment node
  */
+import axios from 'axios';
+
 import { Logger } from '../../common/logger';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LoginEvent } from '../../event/event_model';
 import { memoryStore, testConfig } from '../../test_support/net_test_env';
 import { refusedOrigin, startServer, type TestServer } from '../../test_support/echo_server';
 import { startHeldServer, type HeldServer } from '../../test_support/held_server';
-import { cancelSource, isNetError, NetUtils, type NetError, type NetResponse } from './net_utils';
+import { isNetError, NetUtils, type NetError, type NetResponse } from './net_utils';
 
 jest.mock('../../config', () => ({
   config: jest.requireActual('../../test_support/net_test_env').testConfig,
@@ -175,7 +177,7 @@ describe('failure kinds', () => {
   });
 
   it('reports a cancelled request as cancel', async () => {
-    const { token, cancel } = cancelSource();
+    const { token, cancel } = axios.CancelToken.source();
     const request = net().postJson('/__/stall-headers/', {}, token);
     while (server.seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     cancel();

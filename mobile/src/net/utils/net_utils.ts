@@ -127,9 +127,3 @@ export class NetUtils {
     }
   }
 }
-
-/** A cancel token for postJson and the function that fires it. */
-export function cancelSource(): { token: CancelToken; cancel: (reason?: string) => void } {
-  const source = axios.CancelToken.source();
-  return { token: source.token, cancel: (reason) => source.cancel(reason) };
-}

@@ -1,7 +1,7 @@
 const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
 
 /** scheme://host[:port] of an absolute URL, lower-cased, default port dropped; null for a path. */
-export function originOf(url: string): string | null {
+function originOf(url: string): string | null {
   const match = /^([a-z][a-z\d+.-]*:)\/\/(?:[^@/?#]*@)?([^/?#:]*)(?::(\d*))?/i.exec(url);
   if (!match) return null;
   const scheme = match[1].toLowerCase();

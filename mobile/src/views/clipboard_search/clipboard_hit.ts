@@ -18,7 +18,7 @@ const isShown = (value: unknown) =>
   (isText(value) && value !== '') || (typeof value === 'number' && isFinite(value));
 
 /** An item the dialog can draw: its picture, title and price as texts, links that are texts. */
-export function isUsableHit(item: unknown): item is JsonMap {
+function isUsableHit(item: unknown): item is JsonMap {
   if (!isJsonMap(item)) return false;
   const { pict_url, title, zk_final_price, coupon_info, coupon_click_url, item_url } = item;
   return (

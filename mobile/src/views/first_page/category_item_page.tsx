@@ -34,7 +34,7 @@ type Props = {
 };
 
 /** The size of a grid cell: two columns with their gaps, each taller than wide. */
-export function useGridCell(): { cellWidth: number; cellHeight: number } {
+function useGridCell(): { cellWidth: number; cellHeight: number } {
   const { width } = useWindowDimensions();
   const cellWidth = (width - GAP * 3) / 2;
   return { cellWidth, cellHeight: cellWidth / CELL_ASPECT };

@@ -16,7 +16,7 @@ import { showShortToast } from '../../platform/system_toast';
 import { useFormSubmit } from '../../presenter/form_submit';
 import { feedbackTexts as t } from './texts';
 
-export const FEEDBACK_CLOSE_MS = 3000;
+const FEEDBACK_CLOSE_MS = 3000;
 
 /**
  * The feedback form. A sent feedback closes the page 3 s after it went out; one that fails

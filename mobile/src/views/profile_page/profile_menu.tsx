@@ -11,7 +11,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 /** A row either opens a route or runs the page's check-in. */
 export type MenuRow = { text: string; icon: IconName; route: PlainRoute | null; danger?: boolean };
 
-export const menuRows: readonly MenuRow[] = [
+const menuRows: readonly MenuRow[] = [
   { text: profileTexts.checkIn, icon: 'check-circle', route: null },
   { text: profileTexts.moneyRecord, icon: 'list', route: 'moneyRecord' },
   { text: profileTexts.inviteCode, icon: 'star', route: 'inviteCode' },

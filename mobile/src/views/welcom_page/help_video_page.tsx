@@ -9,9 +9,9 @@ import { colors } from '../../theme/colors';
 import { helpTexts } from './texts';
 
 /** Width to height of the upright help video. */
-export const HELP_VIDEO_RATIO = 0.5625;
+const HELP_VIDEO_RATIO = 0.5625;
 
-export const helpVideoUrl = () => `${config.assetHost}/help.mp4`;
+const helpVideoUrl = () => `${config.assetHost}/help.mp4`;
 
 type Size = { width: number; height: number };
 

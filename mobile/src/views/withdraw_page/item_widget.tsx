@@ -5,7 +5,7 @@ import { colors } from '../../theme/colors';
 import { withdrawListTexts as t } from './texts';
 
 /** The words for a withdrawal state; one the app does not know reads "未知". */
-export function withdrawStateLabel(state: number): string {
+function withdrawStateLabel(state: number): string {
   return withdrawStateText(state) ?? t.unknownState;
 }
 
