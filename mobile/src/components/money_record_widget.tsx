@@ -1,15 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DateTime } from '../model/date_time';
-import type { MoneyRecordEntry } from '../model/money_record_entry';
+import type { MoneyRecordLine } from '../model/money_record_line';
 import { colors } from '../theme/colors';
 import { hairline, raisedCard } from '../theme/surfaces';
 import { recordTimeText } from './money_record_widget_time';
-
-/** A ledger line as the card shows it; a line whose time could not be read has none. */
-export type MoneyRecordLine = Pick<MoneyRecordEntry, 'cash' | 'explain'> & {
-  created_at: DateTime | null;
-};
 
 /** The card of one ledger line: amount as sent, time, and the server's explanation. */
 export function MoneyRecordWidget({ entry }: { entry: MoneyRecordLine }) {

@@ -1,6 +1,6 @@
 import { failureText } from '../presenter/base_presenter';
 import { bodyAsPage } from './body';
-import { catalogueCardOf } from './card_items';
+import { catalogueCardFromJson } from './card_items';
 import { DecodeError, errorDetail } from './decode_error';
 
 const item = {
@@ -14,7 +14,7 @@ const item = {
   actualPrice: '54.90',
 };
 
-describe('catalogueCardOf', () => {
+describe('catalogueCardFromJson', () => {
   it.each<[string, unknown, boolean]>([
     ['a whole item', item, true],
     ['numbers for the texts', { ...item, actualPrice: 54.9, goodsId: 11 }, true],
@@ -32,17 +32,17 @@ describe('catalogueCardOf', () => {
     ['a coupon that is true', { ...item, couponPrice: true }, false],
     ['a picture that is a number', { ...item, mainPic: 7 }, false],
   ])('%s: usable %s', (_case, json, usable) => {
-    if (usable) expect(catalogueCardOf(json).goodsId).toBe('11');
-    else expect(() => catalogueCardOf(json)).toThrow(DecodeError);
+    if (usable) expect(catalogueCardFromJson(json).goodsId).toBe('11');
+    else expect(() => catalogueCardFromJson(json)).toThrow(DecodeError);
   });
 
   it('leaves the unusable entries of a page out and keeps the others in order', () => {
     const results = [{ ...item, goodsId: 1 }, null, { ...item, title: 3 }, { ...item, goodsId: 2 }];
-    const page = bodyAsPage({ results, next: null }, catalogueCardOf, 'items', {
+    const page = bodyAsPage({ results, next: null }, catalogueCardFromJson, 'items', {
       skipBroken: true,
     });
     expect(page?.records.map((record) => record.goodsId)).toEqual(['1', '2']);
-    expect(bodyAsPage({ results, next: null }, catalogueCardOf, 'items')).toBeNull();
+    expect(bodyAsPage({ results, next: null }, catalogueCardFromJson, 'items')).toBeNull();
   });
 });
 

@@ -36,4 +36,4 @@ export function cardDecoder<T>(decode: RecordDecoder<T>, shown: Shown): RecordDe
 }
 
 /** A catalogue item a card can draw. */
-export const catalogueCardOf = cardDecoder(TbItem.fromJson, CATALOGUE);
+export const catalogueCardFromJson = cardDecoder(TbItem.fromJson, CATALOGUE);

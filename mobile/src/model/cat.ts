@@ -1,3 +1,4 @@
+import { bodyAsRecords } from './body';
 import { asJsonMap, intOf, requiredIntOf, stringOf } from './json_fields';
 
 /** A category tab of the home page. */
@@ -14,4 +15,9 @@ export class ItemCate {
     stringOf(json, 'picture');
     return new ItemCate(requiredIntOf(json, 'id'), stringOf(json, 'name'));
   }
+}
+
+/** The home page's category tabs; a broken entry is left out, null for a body that is no list. */
+export function categoriesFromJson(body: unknown): ItemCate[] | null {
+  return bodyAsRecords(body, ItemCate.fromJson, 'categories', { skipBroken: true });
 }

@@ -42,3 +42,10 @@ export class TbOrder {
     );
   }
 }
+
+/** An order as its card shows it: one sent without a number shows none, not the word null. */
+export function orderCardFromJson(json: unknown): TbOrder {
+  const order = TbOrder.fromJson(json);
+  if (asJsonMap(json).trade_id == null) order.tradeId = '';
+  return order;
+}

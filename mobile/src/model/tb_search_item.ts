@@ -39,7 +39,7 @@ const searchCardOf = cardDecoder(
  * The items of a search answer a card can draw, in order; an item that cannot be drawn is left
  * out. Null for an answer that is no map or has no items list.
  */
-export function searchItemsOf(body: unknown): TbSearchItem[] | null {
+export function searchItemsFromJson(body: unknown): TbSearchItem[] | null {
   const items = bodyAsMap(body, 'search answer')?.items;
   return bodyAsRecords(items, searchCardOf, 'search answer items', { skipBroken: true });
 }

@@ -11,8 +11,8 @@ import { TbOrder } from '../../model/tb_order';
 import { WithdrawEntry } from '../../model/withdraw_entry';
 import { bodyAsPage } from '../../model/body';
 import { TbItem } from '../../model/tb_item';
-import { searchItemsOf } from '../../model/tb_search_item';
-import { parseDetail } from '../../views/item_detail_page/detail_data';
+import { searchItemsFromJson } from '../../model/tb_search_item';
+import { itemDetailFromJson } from '../../model/item_detail';
 import { memoryStore, testConfig } from '../../test_support/net_test_env';
 import {
   demoAccount,
@@ -71,11 +71,11 @@ describe('signed out', () => {
   it('reads an item detail, a clipboard search, the release and the contact information', async () => {
     const detail = body(await NetworkApi.itemDetail('1'));
     expect(detail.code).toBe(200);
-    expect(parseDetail(detail)).not.toBeNull();
+    expect(itemDetailFromJson(detail).gallery.length).toBeGreaterThan(0);
     expect(body(await NetworkApi.itemDetail('no such item')).code).not.toBe(200);
 
     const search = body(await NetworkApi.clipboardSearch('https://item.taobao.com/item.htm?id=1'));
-    expect(searchItemsOf(search)?.[0].goodsId).toBe('1');
+    expect(searchItemsFromJson(search)?.[0].goodsId).toBe('1');
     expect(typeof (search.platform ?? '1')).toBe('string');
     expect(typeof (search.items as Body[])[0].zk_final_price).toBe('string');
 

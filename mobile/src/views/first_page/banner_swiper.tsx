@@ -8,7 +8,7 @@ import { ListPicture } from '../../components/list_picture';
 import { pressFeedback } from '../../components/press_feedback';
 import { marketplaceLinkPattern } from '../../config';
 import { canLaunch, launch } from '../../platform/url_launcher';
-import type { Banner } from './banner';
+import type { Banner } from '../../model/banner';
 import { homeTexts } from './texts';
 
 export const BANNER_ASPECT = 0.4;

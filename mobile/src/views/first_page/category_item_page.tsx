@@ -14,7 +14,7 @@ import { GridTbItemView } from '../../components/grid_tb_item_view';
 import { GridTbItemGridSkeleton } from '../../components/grid_tb_item_view_skeleton';
 import { PagedList } from '../../components/paged_list';
 import type { ItemCate } from '../../model/cat';
-import { catalogueCardOf } from '../../model/card_items';
+import { catalogueCardFromJson } from '../../model/card_items';
 import type { TbItem } from '../../model/tb_item';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { settledFirstItems, takeFirstItems } from './home_requests';
@@ -79,7 +79,7 @@ export const CategoryItemPage = memo(function CategoryItemPage({
       load={load}
       answerInHand={() => settledFirstItems(String(cat.id))}
       loadNext={NetworkApi.queryUrlWithoutAuthor}
-      decode={catalogueCardOf}
+      decode={catalogueCardFromJson}
       skipBroken
       what={`items of category ${cat.id}`}
       testID={`category-grid-${cat.id}`}

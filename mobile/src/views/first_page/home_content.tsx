@@ -6,7 +6,7 @@ import { colors } from '../../theme/colors';
 import type { ItemCate } from '../../model/cat';
 import type { TbItem } from '../../model/tb_item';
 import { ACTION_LIST_HEIGHT, ActionList } from './action_list';
-import type { Banner } from './banner';
+import type { Banner } from '../../model/banner';
 import { BANNER_ASPECT, BannerSwiper } from './banner_swiper';
 import { CategoryTabs } from './category_tabs';
 import { CategoryItemPage } from './category_item_page';

@@ -1,9 +1,5 @@
-import { bodyAsRecords } from '../../model/body';
-import { ItemCate } from '../../model/cat';
+import { categoriesFromJson } from '../../model/cat';
 import { NetworkApi, type NetResponse } from '../../net/manager/http_manager';
-
-export const categoriesOf = (body: unknown) =>
-  bodyAsRecords(body, ItemCate.fromJson, 'categories', { skipBroken: true });
 
 type HomeAnswers = { cats: Promise<NetResponse>; banner: Promise<NetResponse> };
 
@@ -22,7 +18,7 @@ function askHome(): HomeAnswers {
   firstItems = null;
   cats.then(
     (answer) => {
-      const first = categoriesOf(answer.data)?.[0];
+      const first = categoriesFromJson(answer.data)?.[0];
       if (first === undefined) return;
       const cid = String(first.id);
       const pending = NetworkApi.items(1, cid);

@@ -6,15 +6,11 @@ import { logRejection } from '../../common/logger';
 import { DecodeError } from '../../model/decode_error';
 import { presenterFace } from '../../presenter/base_dynamic_presenter';
 import { DetailLoaderView, useDetailLoader } from '../../presenter/detail_loader';
-import { bannersOf } from './banner';
+import { bannersFromJson } from '../../model/banner';
 import { HomeContent, type HomeData } from './home_content';
 import { markHomeDrawn } from './home_drawn';
-import {
-  categoriesOf,
-  releaseHomeAnswers,
-  settledHomeAnswers,
-  takeHomeAnswers,
-} from './home_requests';
+import { categoriesFromJson } from '../../model/cat';
+import { releaseHomeAnswers, settledHomeAnswers, takeHomeAnswers } from './home_requests';
 import { HomeSkeleton } from './home_skeleton';
 import { HomeTitleBar } from './home_title_bar';
 import { PolicyDialog, showPolicy } from './show_policy';
@@ -30,8 +26,8 @@ const POLICY_WAIT_MS = 1000;
 
 function homeDataOf(catsBody: unknown, bannerBody: unknown): HomeData {
   return {
-    cats: usable(categoriesOf(catsBody), 'categories'),
-    banner: usable(bannersOf(bannerBody), 'banner'),
+    cats: usable(categoriesFromJson(catsBody), 'categories'),
+    banner: usable(bannersFromJson(bannerBody), 'banner'),
   };
 }
 

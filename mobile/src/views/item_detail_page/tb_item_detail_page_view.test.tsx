@@ -3,7 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { netFailure, okResponse } from '../../test_support/responses';
 import { renderPage } from '../../test_support/render_page';
-import { descUrl, galleryOf, galleryUrl, parseDetail } from './detail_data';
+import { DecodeError } from '../../model/decode_error';
+import { galleryOf, itemDetailFromJson } from '../../model/item_detail';
+import { descUrl, galleryUrl } from './picture_urls';
 import { TbItemDetailPageView } from './tb_item_detail_page_view';
 
 jest.mock('../../net/manager/http_manager', () =>
@@ -36,9 +38,9 @@ function show(id: string | null = '1') {
   renderPage(<TbItemDetailPageView id={id} />);
 }
 
-describe('parseDetail and the picture links', () => {
+describe('itemDetailFromJson and the picture links', () => {
   it('puts pict_url in front of small_images', () => {
-    expect(parseDetail(BODY)?.gallery).toEqual([
+    expect(itemDetailFromJson(BODY).gallery).toEqual([
       '//img.example/main.jpg',
       '//img.example/s1.jpg',
       '//img.example/s2.jpg',
@@ -69,8 +71,8 @@ describe('parseDetail and the picture links', () => {
     ['small_images', { ...BODY, item: { ...BODY.item, small_images: {} } }],
     ['desc', { ...BODY, desc: null }],
     ['coupon', { ...BODY, coupon: 'none' }],
-  ])('gives nothing without %s', (_missing, body) => {
-    expect(parseDetail(body)).toBeNull();
+  ])('refuses a body without %s', (_missing, body) => {
+    expect(() => itemDetailFromJson(body)).toThrow(DecodeError);
   });
 
   it.each([

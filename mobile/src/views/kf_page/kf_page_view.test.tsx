@@ -5,7 +5,7 @@ import { NetworkApi } from '../../net/manager/http_manager';
 import { okResponse } from '../../test_support/responses';
 import { setClipboardText } from '../../platform/clipboard';
 import { showShortToast } from '../../platform/system_toast';
-import { contactToCopy } from './contact_info';
+import { contactToCopy } from '../../model/contact_info';
 import { KFPageView } from './kf_page_view';
 
 jest.mock('../../net/manager/http_manager', () => ({ NetworkApi: { contactInfo: jest.fn() } }));

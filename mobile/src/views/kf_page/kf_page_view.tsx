@@ -10,7 +10,12 @@ import { setClipboardText } from '../../platform/clipboard';
 import { showShortToast } from '../../platform/system_toast';
 import { colors } from '../../theme/colors';
 import { hairline } from '../../theme/surfaces';
-import { contactInfoOf, contactToCopy, type ContactInfo, type ContactRow } from './contact_info';
+import {
+  contactInfoFromJson,
+  contactToCopy,
+  type ContactInfo,
+  type ContactRow,
+} from '../../model/contact_info';
 import { kfTexts } from './texts';
 
 async function copyContact(row: ContactRow): Promise<void> {
@@ -61,7 +66,7 @@ function ContactRowView({
 export function KFPageView() {
   const loader = useDetailLoader<ContactInfo>({
     what: 'contacts',
-    load: async () => contactInfoOf((await NetworkApi.contactInfo()).data),
+    load: async () => contactInfoFromJson((await NetworkApi.contactInfo()).data),
   });
 
   const _handleQQ = (info: ContactInfo) => void copyContact(info.qq);

@@ -4,7 +4,8 @@ import { PagedList } from '../../components/paged_list';
 import type { JsonMap } from '../../model/json_fields';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { colors } from '../../theme/colors';
-import { cellText, figureText, jsonItem } from './list_cells';
+import { cellText, figureText } from './list_cells';
+import { asJsonMap } from '../../model/json_fields';
 import { moneyDetailTexts as t } from './texts';
 
 function CommissionCard({ item }: { item: JsonMap }) {
@@ -26,7 +27,7 @@ export function CommissionPage() {
     <PagedList
       load={() => NetworkApi.inviteOrders()}
       loadNext={NetworkApi.queryUrl}
-      decode={jsonItem}
+      decode={asJsonMap}
       keyOf={(item, index) => `${index}-${cellText(item, 'id')}`}
       renderRow={(item) => <CommissionCard item={item} />}
       what="commission orders"

@@ -1,6 +1,7 @@
 import { PagedList } from '../../components/paged_list';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { cellText, jsonItem } from './list_cells';
+import { cellText } from './list_cells';
+import { asJsonMap } from '../../model/json_fields';
 import { PersonRow, RowDivider } from './person_row';
 
 /** The users the user has invited; the second tab of the income detail. */
@@ -9,7 +10,7 @@ export function FriendListPage() {
     <PagedList
       load={() => NetworkApi.inviteFriends()}
       loadNext={NetworkApi.queryUrl}
-      decode={jsonItem}
+      decode={asJsonMap}
       keyOf={(item, index) => `${index}-${cellText(item, 'id')}`}
       renderRow={(item) => {
         const name = cellText(item, 'username');

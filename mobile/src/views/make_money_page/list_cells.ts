@@ -1,5 +1,4 @@
-import { DecodeError } from '../../model/decode_error';
-import { isJsonMap, type JsonMap } from '../../model/json_fields';
+import type { JsonMap } from '../../model/json_fields';
 import { textOf } from '../../model/value_text';
 
 /** The lists show their items' values as sent; an absent value shows as `absent`. */
@@ -11,10 +10,4 @@ export function cellText(json: JsonMap, key: string, absent = ''): string {
 /** A figure the server did not send reads "--", so "已赚取¥元" never shows. */
 export function figureText(json: JsonMap, key: string): string {
   return cellText(json, key, '--');
-}
-
-/** The items of these lists are the answer's maps themselves; anything else is a broken answer. */
-export function jsonItem(json: unknown): JsonMap {
-  if (!isJsonMap(json)) throw new DecodeError('expected an object');
-  return json;
 }

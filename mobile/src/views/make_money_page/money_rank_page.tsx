@@ -4,7 +4,8 @@ import { PagedList } from '../../components/paged_list';
 import { TitleBar } from '../../components/title_bar';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { colors } from '../../theme/colors';
-import { cellText, figureText, jsonItem } from './list_cells';
+import { cellText, figureText } from './list_cells';
+import { asJsonMap } from '../../model/json_fields';
 import { PersonRow, RowDivider } from './person_row';
 import { moneyRankTexts as t } from './texts';
 
@@ -17,7 +18,7 @@ export function MoneyRankPage() {
         load={() => NetworkApi.moneyRank()}
         listKey="data"
         refreshable={false}
-        decode={jsonItem}
+        decode={asJsonMap}
         keyOf={(item, index) => `${index}-${cellText(item, 'name')}`}
         renderRow={(item) => {
           const name = cellText(item, 'name');

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyles } from '../../theme/colors';
 import { hairline, raisedCard } from '../../theme/surfaces';
-import type { MessageRow } from './message_row';
+import type { MessageRow } from '../../model/message_row';
 
 export function MessageCard({ row }: { row: MessageRow }) {
   return (

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { okResponse } from '../../test_support/responses';
 import { MessagePageView } from './message_page_view';
-import { messageRowOf } from './message_row';
+import { messageRowFromJson } from '../../model/message_row';
 
 jest.mock('../../net/manager/http_manager', () => ({
   NetworkApi: { messages: jest.fn(), queryUrl: jest.fn() },
@@ -75,14 +75,14 @@ describe('a message card', () => {
     ['a time that is no ISO-8601 time', 'yesterday', ''],
     ['no time', undefined, ''],
   ])('shows %s as %j', (_name, created, time) => {
-    expect(messageRowOf({ title: 't', content: 'c', created }).time).toBe(time);
+    expect(messageRowFromJson({ title: 't', content: 'c', created }).time).toBe(time);
   });
 
   it('shows a missing title or text as empty and fails on one of the wrong type', () => {
-    expect(messageRowOf({ created: '2020-03-05T14:07:09' })).toMatchObject({
+    expect(messageRowFromJson({ created: '2020-03-05T14:07:09' })).toMatchObject({
       title: '',
       content: '',
     });
-    expect(() => messageRowOf({ title: 5, content: 'c' })).toThrow(TypeError);
+    expect(() => messageRowFromJson({ title: 5, content: 'c' })).toThrow(TypeError);
   });
 });

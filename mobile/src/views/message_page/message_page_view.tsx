@@ -5,7 +5,7 @@ import { TitleBar } from '../../components/title_bar';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { colors } from '../../theme/colors';
 import { MessageCard } from './message_card';
-import { messageRowOf } from './message_row';
+import { messageRowFromJson } from '../../model/message_row';
 import { messageTexts } from './texts';
 
 /** The message centre: the signed-in user's notices, newest first, read-only. */
@@ -16,7 +16,7 @@ export function MessagePageView() {
       <PagedList
         load={() => NetworkApi.messages()}
         loadNext={NetworkApi.queryUrl}
-        decode={messageRowOf}
+        decode={messageRowFromJson}
         keyOf={(row, index) => `${index}-${row.time}`}
         renderRow={(row) => <MessageCard row={row} />}
         contentContainerStyle={styles.content}

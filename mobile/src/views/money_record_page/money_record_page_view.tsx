@@ -6,7 +6,7 @@ import { PagedList } from '../../components/paged_list';
 import { TitleBar } from '../../components/title_bar';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { colors } from '../../theme/colors';
-import { moneyRecordLine } from './money_record_line';
+import { moneyRecordLineFromJson } from '../../model/money_record_line';
 import { moneyRecordTexts as t } from './texts';
 
 /** The user's ledger: each change of the balance with its amount, time and reason. */
@@ -17,7 +17,7 @@ export function MoneyRecordPageView() {
       <PagedList
         load={() => NetworkApi.moneyRecord()}
         loadNext={NetworkApi.queryUrl}
-        decode={moneyRecordLine}
+        decode={moneyRecordLineFromJson}
         keyOf={(line, index) => `${index}-${line.cash}`}
         renderRow={(line) => <MoneyRecordWidget entry={line} />}
         ItemSeparatorComponent={CardGap}

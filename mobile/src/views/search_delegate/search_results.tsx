@@ -14,7 +14,7 @@ import { colors } from '../../theme/colors';
 import { GridTbItemView } from '../../components/grid_tb_item_view';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { DecodeError } from '../../model/decode_error';
-import { searchItemsOf, type TbSearchItem } from '../../model/tb_search_item';
+import { searchItemsFromJson, type TbSearchItem } from '../../model/tb_search_item';
 import { DetailLoaderView, useDetailLoader } from '../../presenter/detail_loader';
 import { presenterViewTexts } from '../../presenter/presenter_texts';
 import { searchTexts } from './texts';
@@ -30,7 +30,7 @@ export function SearchResults({ query }: { query: string }) {
     what: 'search',
     loadOnMount: false,
     load: async () => {
-      const items = searchItemsOf((await NetworkApi.clipboardSearch(query.trim())).data);
+      const items = searchItemsFromJson((await NetworkApi.clipboardSearch(query.trim())).data);
       if (items === null) throw new DecodeError('search: no result list');
       return items;
     },

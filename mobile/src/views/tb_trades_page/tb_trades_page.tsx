@@ -4,18 +4,10 @@ import { CardGap } from '../../components/card_gap';
 import { PagedList } from '../../components/paged_list';
 import { TaobaoTradeItem } from '../../components/taobao_trade_item';
 import { TitleBar } from '../../components/title_bar';
-import { asJsonMap } from '../../model/json_fields';
-import { TbOrder } from '../../model/tb_order';
+import { orderCardFromJson } from '../../model/tb_order';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { colors } from '../../theme/colors';
 import { tbTradesTexts as t } from './texts';
-
-/** An order as its card shows it: one sent without a number shows none, not the word null. */
-function orderOf(json: unknown): TbOrder {
-  const order = TbOrder.fromJson(json);
-  if (asJsonMap(json).trade_id == null) order.tradeId = '';
-  return order;
-}
 
 /** The user's marketplace orders with their state and estimated rebate. */
 export function TbTradesPage() {
@@ -25,7 +17,7 @@ export function TbTradesPage() {
       <PagedList
         load={() => NetworkApi.tbTrades()}
         loadNext={NetworkApi.queryUrl}
-        decode={orderOf}
+        decode={orderCardFromJson}
         keyOf={(order, index) => `${index}-${order.tradeId}`}
         renderRow={(order) => <TaobaoTradeItem order={order} />}
         header={<Text style={styles.note}>{t.note}</Text>}

@@ -1,20 +1,19 @@
-import { actionAnswerFromJson, RefusedAnswer } from '../../model/action_answer';
-import { DecodeError } from '../../model/decode_error';
-import { isJsonMap, isTextList, type JsonMap } from '../../model/json_fields';
-import type { CouponMap } from './coupon_handler';
+import { actionAnswerFromJson, RefusedAnswer } from './action_answer';
+import { DecodeError } from './decode_error';
+import { isJsonMap, isTextList, type JsonMap } from './json_fields';
 
-/** What the page keeps of a found item. */
+/** What the item detail page keeps of a found item. */
 export type DetailData = {
   body: JsonMap;
   item: JsonMap;
-  coupon: CouponMap;
+  coupon: JsonMap;
   /** `pict_url` first, then `small_images.string`. */
   gallery: string[];
   desc: string[];
 };
 
 /** The page's data from a body with code 200; null when its maps or lists are missing. */
-export function parseDetail(body: JsonMap): DetailData | null {
+function parseDetail(body: JsonMap): DetailData | null {
   const { item, desc, coupon } = body;
   if (!isJsonMap(item) || !isJsonMap(coupon) || !isTextList(desc)) return null;
   const smallImages = item.small_images;
@@ -44,16 +43,4 @@ export function itemDetailFromJson(data: unknown): DetailData {
   const detail = parseDetail(answer.fields);
   if (detail === null) throw new DecodeError('item detail: its maps or lists are missing');
   return detail;
-}
-
-const SIZE_SUFFIX = '_400x400.jpg';
-
-/** Gallery pictures are asked for in the 400 by 400 size, as given otherwise. */
-export function galleryUrl(url: string): string {
-  return url + SIZE_SUFFIX;
-}
-
-/** Scheme-relative description pictures get http and the 400 by 400 size; others stay as they are. */
-export function descUrl(url: string): string {
-  return url.startsWith('//') ? `http:${url}${SIZE_SUFFIX}` : url;
 }

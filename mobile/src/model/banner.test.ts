@@ -1,8 +1,8 @@
-import { bannerOf, bannersOf } from './banner';
+import { bannerFromJson, bannersFromJson } from './banner';
 
 const banner = { media_addr: 'https://img.example/b1.jpg', link_addr: 'https://m.tb.cn/h.1' };
 
-describe('bannerOf', () => {
+describe('bannerFromJson', () => {
   it.each<[string, unknown, string | null]>([
     ['a whole banner', banner, banner.link_addr],
     ['no link', { media_addr: banner.media_addr }, ''],
@@ -14,13 +14,16 @@ describe('bannerOf', () => {
     ['a picture that is a map', { ...banner, media_addr: { url: 'x' } }, null],
     ['a link that is a number', { ...banner, link_addr: 3 }, null],
   ])('%s', (_case, json, link) => {
-    if (link === null) expect(() => bannerOf(json)).toThrow(TypeError);
-    else expect(bannerOf(json).link_addr).toBe(link);
+    if (link === null) expect(() => bannerFromJson(json)).toThrow(TypeError);
+    else expect(bannerFromJson(json).link_addr).toBe(link);
   });
 
   it('keeps the banners that can be drawn, in order, and refuses a body that is no list', () => {
     const second = { ...banner, media_addr: 'https://img.example/b2.jpg' };
-    expect(bannersOf([null, banner, 'x', { media_addr: null }, second])).toEqual([banner, second]);
-    expect(bannersOf({ results: [banner] })).toBeNull();
+    expect(bannersFromJson([null, banner, 'x', { media_addr: null }, second])).toEqual([
+      banner,
+      second,
+    ]);
+    expect(bannersFromJson({ results: [banner] })).toBeNull();
   });
 });

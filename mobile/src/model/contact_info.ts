@@ -1,5 +1,5 @@
-import { DecodeError } from '../../model/decode_error';
-import { isJsonMap, type JsonMap } from '../../model/json_fields';
+import { DecodeError } from './decode_error';
+import { isJsonMap, type JsonMap } from './json_fields';
 
 export type ContactRow = { title: string; sub: string };
 export type ContactInfo = { qq: ContactRow; wx: ContactRow };
@@ -12,7 +12,7 @@ function lineOf(json: JsonMap, key: string): string {
 }
 
 /** The two contact rows of a `/contact_us/` answer; throws on a body that is not an object. */
-export function contactInfoOf(body: unknown): ContactInfo {
+export function contactInfoFromJson(body: unknown): ContactInfo {
   if (!isJsonMap(body)) throw new DecodeError('contact info is not an object');
   return {
     qq: { title: lineOf(body, 'qq'), sub: lineOf(body, 'qqSub') },

@@ -1,5 +1,5 @@
-import { asJsonMap, stringOf } from '../../model/json_fields';
-import { MessageEntry } from '../../model/message_entry';
+import { asJsonMap, stringOf } from './json_fields';
+import { MessageEntry } from './message_entry';
 
 /** One message card: its title, text and creation time as the card shows them. */
 export type MessageRow = { title: string; content: string; time: string };
@@ -8,7 +8,7 @@ export type MessageRow = { title: string; content: string; time: string };
  * A message element as a card. A `created` that is missing or no ISO-8601 time leaves the time
  * line empty rather than failing the whole page; a title or text of the wrong type still fails.
  */
-export function messageRowOf(json: unknown): MessageRow {
+export function messageRowFromJson(json: unknown): MessageRow {
   const map = asJsonMap(json);
   const title = stringOf(map, 'title') ?? '';
   const content = stringOf(map, 'content') ?? '';

@@ -1,12 +1,12 @@
-import { bodyAsRecords } from '../../model/body';
-import { DecodeError } from '../../model/decode_error';
-import { asJsonMap, type JsonMap } from '../../model/json_fields';
+import { bodyAsRecords } from './body';
+import { DecodeError } from './decode_error';
+import { asJsonMap, type JsonMap } from './json_fields';
 
 /** A banner as the server sent it, with a picture address and a link that are texts. */
 export type Banner = JsonMap & { media_addr: string; link_addr: string };
 
 /** One banner; throws a DecodeError for one without a picture, or with a link that is no text. */
-export function bannerOf(input: unknown): Banner {
+export function bannerFromJson(input: unknown): Banner {
   const json = asJsonMap(input);
   const { media_addr } = json;
   const link_addr = json.link_addr ?? '';
@@ -18,6 +18,6 @@ export function bannerOf(input: unknown): Banner {
 }
 
 /** The banners that can be drawn, in order; null for an answer that is no list. */
-export function bannersOf(body: unknown): Banner[] | null {
-  return bodyAsRecords(body, bannerOf, 'banner', { skipBroken: true });
+export function bannersFromJson(body: unknown): Banner[] | null {
+  return bodyAsRecords(body, bannerFromJson, 'banner', { skipBroken: true });
 }
