@@ -1,11 +1,10 @@
 /**
  * The form presenter: waits for one request, logs it masked, and hands the outcome to the
- * page's callbacks (no mode) or reports it itself (Toast, Dialog).
+ * page's callbacks (no mode) or reports it itself (Toast, Dialog). Every form sends through it
+ * by way of `useFormSubmit` (form_submit.ts), which adds the one-at-a-time guard.
  *
  *   const presenter = useBaseStaticPresenter();
- *   const onSubmit = () =>
- *     presenter.post(NetworkApi.withdraw(name, account), { onSuccess, onError });
- *   <FormScaffold title={texts.title} presenter={presenter}>…</FormScaffold>
+ *   presenter.post(NetworkApi.withdraw(name, account), { onSuccess, onError });
  *
  * `FormScaffold` draws the Dialog mode's dialog; a page outside it renders `presenter.dialog`.
  */

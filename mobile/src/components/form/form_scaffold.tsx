@@ -3,10 +3,10 @@
  * and the page's overlays, so no page draws them itself: the form presenter's dialog
  * (its Dialog mode) and the page's snack bar.
  *
- *   const presenter = useBaseStaticPresenter();
+ *   const sender = useFormSubmit();
  *   const snackBar = useSnackBar();
  *   return (
- *     <FormScaffold title={texts.title} presenter={presenter} snackBar={snackBar}>
+ *     <FormScaffold title={texts.title} presenter={sender} snackBar={snackBar}>
  *       <FormCard>
  *         <FormTextField testID="invite-code" {...form.field('code')} />
  *         <SubmitButton testID="invite-submit" label={texts.submit} onPress={onSubmit} />

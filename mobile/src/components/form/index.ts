@@ -3,25 +3,23 @@
  * A whole form page, for the shape of it:
  *
  *   export function InviteCodePage() {
- *     const presenter = useBaseStaticPresenter();
+ *     const sender = useFormSubmit();
  *     const snackBar = useSnackBar();
- *     const { submitting, run } = useSubmitting();
  *     const form = useForm({ code: [required(texts.codeEmpty)] });
  *     const onSubmit = () => {
  *       const saved = form.validate();
  *       if (saved === null) return;
- *       void run(() =>
- *         presenter.post(NetworkApi.saveInviteCode(saved.code), {
- *           onSuccess: (response) => snackBar.show(messageOf(response)),
- *         }),
- *       );
+ *       void sender.submit(() => NetworkApi.saveInviteCode(saved.code), {
+ *         onAnswer: (response) => show(actionAnswerFromJson(response.data, 'invite code')),
+ *         onFailure: snackBar.show,
+ *       });
  *     };
  *     return (
- *       <FormScaffold title={texts.title} presenter={presenter} snackBar={snackBar}>
+ *       <FormScaffold title={texts.title} presenter={sender} snackBar={snackBar}>
  *         <FormCard>
  *           <FormTextField testID="invite-code" label={texts.label} {...form.field('code')} />
  *           <SubmitButton testID="invite-submit" label={texts.submit}
- *             submitting={submitting} onPress={onSubmit} />
+ *             submitting={sender.submitting} onPress={onSubmit} />
  *         </FormCard>
  *       </FormScaffold>
  *     );
