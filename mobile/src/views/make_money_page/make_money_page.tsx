@@ -10,7 +10,7 @@ import { Toast } from '../../presenter/toast_store';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LogoutEvent, RefreshProfileEvent } from '../../event/event_model';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { formatDioError } from '../../presenter/base_presenter';
+import { failureText } from '../../presenter/base_presenter';
 import { shareContent } from '../../platform/share';
 import { colors } from '../../theme/colors';
 import { EMPTY_SUMMARY, takeSummary, type InviteSummary } from './invite_summary';
@@ -65,7 +65,7 @@ export function MakeMoneyPage() {
       ({ data } = await NetworkApi.shareContent());
     } catch (error) {
       // Without the share text there is nothing to share; a silent tap would look broken.
-      Toast().showToast({ message: formatDioError(error) });
+      Toast().showToast({ message: failureText(error) });
       throw error;
     }
     const report = await shareContent(shareParams(data, summary.current.inviteCode));
