@@ -77,27 +77,25 @@ export function KFPageView() {
       <TitleBar title={kfTexts.title} />
       <DetailLoaderView
         loader={loader}
-        buildWidget={(info) => {
-          return (
-            <View style={styles.list}>
-              <ContactRowView
-                row={info.qq}
-                icon="contact-mail"
-                label={kfTexts.qqLabel}
-                onPress={() => _handleQQ(info)}
-                testID="kf-qq"
-              />
-              <View style={styles.divider} />
-              <ContactRowView
-                row={info.wx}
-                icon="contact-phone"
-                label={kfTexts.wxLabel}
-                onPress={() => _handleWx(info)}
-                testID="kf-wx"
-              />
-            </View>
-          );
-        }}
+        buildWidget={(info) => (
+          <View style={styles.list}>
+            <ContactRowView
+              row={info.qq}
+              icon="contact-mail"
+              label={kfTexts.qqLabel}
+              onPress={() => _handleQQ(info)}
+              testID="kf-qq"
+            />
+            <View style={styles.divider} />
+            <ContactRowView
+              row={info.wx}
+              icon="contact-phone"
+              label={kfTexts.wxLabel}
+              onPress={() => _handleWx(info)}
+              testID="kf-wx"
+            />
+          </View>
+        )}
       />
     </View>
   );
