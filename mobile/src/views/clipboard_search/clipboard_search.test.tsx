@@ -8,7 +8,7 @@ import { getClipboardText, setClipboardText } from '../../platform/clipboard';
 import { showShortToast } from '../../platform/system_toast';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { renderPage } from '../../test_support/render_page';
-import type { ClipboardHit } from './clipboard_hit';
+import type { ClipboardHit } from '../../model/clipboard_hit';
 import { handlerClipboardSearch } from './clipboard_search';
 import { SearchResultDialog } from './search_result_dialog';
 

@@ -7,7 +7,7 @@ import { getValue, PreferenceKeys } from '../../common/preferences';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
 import { showShortToast } from '../../platform/system_toast';
-import { clipboardHitOf, type ClipboardHit } from './clipboard_hit';
+import { clipboardHitFromJson, type ClipboardHit } from '../../model/clipboard_hit';
 import { SearchResultDialog } from './search_result_dialog';
 import { clipboardTexts } from './texts';
 
@@ -28,7 +28,7 @@ async function hasConsent(): Promise<boolean> {
 /** Searches the server for a text; a hit empties the clipboard, then shows the item. */
 export async function buildGeneralDialog(text: string, show: ShowHit): Promise<void> {
   Logger.debugPrint(`search text: ${text}`);
-  const hit = clipboardHitOf((await NetworkApi.clipboardSearch(text)).data);
+  const hit = clipboardHitFromJson((await NetworkApi.clipboardSearch(text)).data);
   if (hit === null) throw new DecodeError('broken clipboard search answer');
   if (hit === 'none') {
     showShortToast(clipboardTexts.nothingFound);

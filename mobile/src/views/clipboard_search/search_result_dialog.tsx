@@ -5,7 +5,8 @@ import { Button, IconButton, Text } from 'react-native-paper';
 import { ListPicture } from '../../components/list_picture';
 import { colors } from '../../theme/colors';
 import { useModal } from '../../platform/modal_focus';
-import { hasCoupon, openHit, pictureUrl, textOrEmpty, type ClipboardHit } from './clipboard_hit';
+import { hasCoupon, textOrEmpty, type ClipboardHit } from '../../model/clipboard_hit';
+import { openHit, pictureUrl } from './clipboard_hit';
 import { clipboardTexts } from './texts';
 
 const ENTRANCE_MS = 500;
