@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { Toast } from '../components/toast_store';
+import { Toast } from './toast_store';
 import { NetError, type NetResponse } from '../net/utils/net_utils';
 import {
   AutoDynamicHandler,

@@ -1,7 +1,7 @@
 /**
  * The form presenter: waits for one request, logs it masked, and hands the outcome to the
  * page's callbacks (no mode) or reports it itself (Toast, Dialog). Every form sends through it
- * by way of `useFormSubmit` (form_submit.ts), which adds the one-at-a-time guard.
+ * by way of `useFormSubmit` (components/form), which adds the one-at-a-time guard.
  *
  *   const presenter = useBaseStaticPresenter();
  *   presenter.post(NetworkApi.withdraw(name, account), { onSuccess, onError });

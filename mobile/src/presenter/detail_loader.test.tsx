@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Toast } from '../components/toast_store';
+import { Toast } from './toast_store';
 import { RefusedAnswer } from '../model/action_answer';
 import { DecodeError } from '../model/decode_error';
 import { renderPage } from '../test_support/render_page';

@@ -32,6 +32,12 @@ export { useForm, type FieldBinding, type Form, type FormRules } from './use_for
 export { SNACK_BAR_MS, useSnackBar, type SnackBar } from './use_snack_bar';
 export { useSubmitting, type Submitting } from './use_submitting';
 export {
+  useFormSubmit,
+  type FormHandlers,
+  type FormSubmit,
+  type FormSubmitOptions,
+} from './use_form_submit';
+export {
   chinaPhone,
   exactly,
   firstError,

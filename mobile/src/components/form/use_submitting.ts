@@ -1,6 +1,6 @@
 /**
  * The submitting state of a form: true from the tap until the request's outcome is handled.
- * Forms use it through `useFormSubmit` (presenter/form_submit.ts).
+ * Forms use it through `useFormSubmit` (use_form_submit.ts).
  *
  *   const { submitting, run } = useSubmitting();
  *   const onSubmit = () =>

@@ -12,10 +12,10 @@ import {
   SubmitButton,
   useForm,
   useSnackBar,
+  useFormSubmit,
 } from '../../components/form';
 import { actionAnswerFromJson } from '../../model/action_answer';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { useFormSubmit } from '../../presenter/form_submit';
 import { ModalDialog } from '../../presenter/modal_dialog';
 import { showLongToast } from '../../platform/system_toast';
 import { colors } from '../../theme/colors';

@@ -7,11 +7,11 @@ import {
   SubmitButton,
   useForm,
   useSnackBar,
+  useFormSubmit,
 } from '../../components/form';
 import { actionAnswerFromJson } from '../../model/action_answer';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { showLongToast } from '../../platform/system_toast';
-import { useFormSubmit } from '../../presenter/form_submit';
 import { inviteCodeTexts as texts } from './texts';
 
 /** Sends the code of the user who invited this one. */

@@ -15,9 +15,9 @@ import {
   SubmitButton,
   useForm,
   useSnackBar,
+  useFormSubmit,
 } from '../../components/form';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { useFormSubmit } from '../../presenter/form_submit';
 import { useLoginPresenter } from '../../presenter/login_register/login_presenter';
 import { colors } from '../../theme/colors';
 import { useSignedIn } from './signed_in';

@@ -15,10 +15,10 @@ import {
   SubmitButton,
   useForm,
   useSnackBar,
+  useFormSubmit,
 } from '../../components/form';
 import { ValidateCodeButton } from '../../components/validate_code_button';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { useFormSubmit } from '../../presenter/form_submit';
 import { useSignedIn } from './signed_in';
 import { registerTexts as texts } from './texts';
 

@@ -8,12 +8,12 @@ import {
   required,
   useForm,
   useSnackBar,
+  useFormSubmit,
 } from '../../components/form';
 import { actionAnswerFromJson } from '../../model/action_answer';
 import { useBackAction } from '../../navigation/back_action';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { showShortToast } from '../../platform/system_toast';
-import { useFormSubmit } from '../../presenter/form_submit';
 import { feedbackTexts as t } from './texts';
 
 const FEEDBACK_CLOSE_MS = 3000;

@@ -10,10 +10,10 @@ import {
   required,
   useForm,
   useSnackBar,
+  useFormSubmit,
 } from '../../components/form';
 import { actionAnswerFromJson } from '../../model/action_answer';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { useFormSubmit } from '../../presenter/form_submit';
 import { colors } from '../../theme/colors';
 import { findTradeTexts as t } from './texts';
 

@@ -8,11 +8,11 @@ import {
   required,
   useForm,
   useSnackBar,
+  useFormSubmit,
 } from '../../components/form';
 import { actionAnswerFromJson } from '../../model/action_answer';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { showShortToast } from '../../platform/system_toast';
-import { useFormSubmit } from '../../presenter/form_submit';
 import { colors } from '../../theme/colors';
 import { withdrawTexts as t } from './texts';
 

@@ -16,10 +16,13 @@
  */
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 
-import { useSubmitting } from '../components/form/use_submitting';
-import type { NetResponse } from '../net/utils/net_utils';
-import { failureText } from './base_presenter';
-import { useBaseStaticPresenter, type BaseStaticPresenter } from './base_static_presenter';
+import { useSubmitting } from './use_submitting';
+import type { NetResponse } from '../../net/utils/net_utils';
+import { failureText } from '../../presenter/base_presenter';
+import {
+  useBaseStaticPresenter,
+  type BaseStaticPresenter,
+} from '../../presenter/base_static_presenter';
 
 export type FormHandlers = {
   onAnswer: (response: NetResponse) => void | Promise<void>;

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { DecodeError } from '../model/decode_error';
-import type { NetResponse } from '../net/utils/net_utils';
-import { netFailure, okResponse, refusedRequest } from '../test_support/responses';
-import { useFormSubmit, type FormSubmitOptions } from './form_submit';
+import { DecodeError } from '../../model/decode_error';
+import type { NetResponse } from '../../net/utils/net_utils';
+import { netFailure, okResponse, refusedRequest } from '../../test_support/responses';
+import { useFormSubmit, type FormSubmitOptions } from './use_form_submit';
 
 // The form presenter writes every failure to the console, in every build.
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
