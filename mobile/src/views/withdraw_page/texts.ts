@@ -8,7 +8,7 @@ export const withdrawTexts = {
   invalid: '输入正确的支付宝名称',
   checkInput: '请检查输入',
   submit: '我要提现',
-  failed: '提交出错了！',
+  failed: '提交出错了！请稍后再试',
   noMessage: '提现申请已提交',
 } as const;
 

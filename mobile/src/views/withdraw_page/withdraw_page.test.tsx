@@ -61,14 +61,14 @@ describe('WithdrawPageView', () => {
     expect(disabled()).toBe(true);
   });
 
-  it('a failed request says what went wrong', async () => {
+  it('a failed request says the submission failed', async () => {
     withdraw.mockRejectedValue(netFailure());
     // The form presenter writes a failure to the console in every build.
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     show();
     fill();
     await act(async () => fireEvent.press(submit()));
-    expect(screen.getByTestId('snack-bar')).toHaveTextContent('提交出错了！网络连接已断开');
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('提交出错了！请稍后再试');
   });
 });
 

@@ -35,8 +35,8 @@ export function WithdrawPageView() {
     void sender.submit(() => NetworkApi.withdraw(saved.name, saved.account), {
       onAnswer: (response) =>
         snackBar.show(actionAnswerFromJson(response.data, 'withdraw').message ?? t.noMessage),
-      onFailure: snackBar.show,
-      failureLead: t.failed,
+      // A failed request reads the same whatever went wrong: the button stays off for the visit.
+      onFailure: () => snackBar.show(t.failed),
     });
   };
 
