@@ -9,6 +9,7 @@ import { TestTaobaoVerifier, type TaobaoVerifier } from './auth/taobao_verifier.
 import { WorkPool } from './auth/work_pool.ts';
 import { iso, systemClock, type Clock } from './clock.ts';
 import type { AppContext } from './context.ts';
+import { retryWhileBusy, unlessBusy } from './db/busy.ts';
 import { openDatabase } from './db/connection.ts';
 import { registerAddressKey } from './http/address_key.ts';
 import { registerCors } from './http/cors.ts';
@@ -45,7 +46,9 @@ export interface ServerOptions {
   staticDir?: string;
   /** Adds GET /__test__/sms. */
   testMode?: boolean;
-  /** Password of the seeded demo account 13800138000. */
+  /** Seeds the demo account 13800138000 into a new database: development and tests only. */
+  seedDemo?: boolean;
+  /** Password of that demo account. */
   demoPassword?: string;
   /** `versionCode` announced by /api/v1/app/release. */
   releaseVersionCode?: number;
@@ -73,6 +76,10 @@ export interface ServerOptions {
   taobaoVerifier?: TaobaoVerifier | null;
   /** Origins allowed to call the API from a browser on another origin. */
   corsOrigins?: readonly string[];
+  /** How long a request waits for a database locked by another process before a 503. */
+  lockWaitMs?: number;
+  /** Absolute lifetime of a session, however often it is used. */
+  sessionMaxAgeDays?: number;
   /** Current time in milliseconds; injectable so tests can move time. */
   now?: Clock;
 }
@@ -104,20 +111,24 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
   app.addHook('onListen', async () => app.origins.listenedOn(app.server.address()));
 
-  const db = openDatabase(options.databasePath ?? ':memory:', iso(clock()));
-  seedIfNew(db, clock(), options.demoPassword ?? 'marnelo123');
+  let secret = '';
+  const db = openDatabase(options.databasePath ?? ':memory:', iso(clock()), (fresh) => {
+    seedIfNew(fresh, clock(), options.seedDemo ? (options.demoPassword ?? 'marnelo123') : null);
+    secret = smsCodeSecret(fresh, options.smsCodeSecret);
+  });
+  const lockWaitMs = options.lockWaitMs ?? 5000;
 
   const testVerifier = options.testMode ? new TestTaobaoVerifier() : null;
   const ctx: AppContext = {
     db,
     clock,
-    sessions: new SessionStore(db, clock),
+    sessions: new SessionStore(db, clock, options.sessionMaxAgeDays),
     sms: new SmsGateway(
       db,
       clock,
       { info: (message) => app.log.info(message) },
       {
-        secret: smsCodeSecret(db, options.smsCodeSecret),
+        secret,
         logCodes: options.logSmsCodes ?? false,
         keepOutbox: options.testMode === true,
       },
@@ -136,12 +147,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     releaseForce: options.releaseForce ?? false,
   };
 
-  const housekeeping = setInterval(() => {
-    ctx.sessions.purgeExpired();
-    Object.values(ctx.limits).forEach((limiter) => limiter.sweep());
-    ctx.loginGuard.sweep();
-    db.prepare('DELETE FROM sms_codes WHERE created_at < ?').run(clock() - 24 * 60 * MINUTE);
-  }, 10 * MINUTE);
+  const housekeeping = setInterval(
+    () =>
+      unlessBusy(() => {
+        ctx.sessions.purgeExpired();
+        Object.values(ctx.limits).forEach((limiter) => limiter.sweep());
+        ctx.loginGuard.sweep();
+        db.prepare('DELETE FROM sms_codes WHERE created_at < ?').run(clock() - 24 * 60 * MINUTE);
+      }),
+    10 * MINUTE,
+  );
   housekeeping.unref();
   app.addHook('onClose', async () => {
     clearInterval(housekeeping);
@@ -161,6 +176,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.register(
     async (api) => {
+      // A locked database makes a request wait its turn without holding up the others.
+      api.addHook('onRoute', (route) => {
+        const handler = route.handler;
+        route.handler = function lockTolerant(request, reply) {
+          return retryWhileBusy(() => handler.call(this, request, reply), lockWaitMs);
+        };
+      });
       accountRoutes(api, ctx);
       profileRoutes(api, ctx);
       catalogueRoutes(api, ctx);

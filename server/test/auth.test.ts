@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SESSION_LIFETIME_MS } from '../src/auth/sessions.ts';
+import { SESSION_IDLE_MS } from '../src/auth/sessions.ts';
 import { call, login, registerUser, testServer, type TestServer } from './helpers.ts';
 
 const USER_ENDPOINTS: ['GET' | 'POST', string][] = [
@@ -38,16 +38,16 @@ describe('authorization', () => {
     const answer = await call(server.app, 'GET', '/api/v1/profile_info/', { token });
     expect(answer.headers.authorization).toBe(token);
 
-    server.clock.advance(SESSION_LIFETIME_MS - 60_000);
+    server.clock.advance(SESSION_IDLE_MS - 60_000);
     expect((await call(server.app, 'GET', '/api/v1/profile_info/', { token })).statusCode).toBe(
       200,
     );
     // That request renewed the session, so it lives another 30 days from here.
-    server.clock.advance(SESSION_LIFETIME_MS - 60_000);
+    server.clock.advance(SESSION_IDLE_MS - 60_000);
     expect((await call(server.app, 'GET', '/api/v1/profile_info/', { token })).statusCode).toBe(
       200,
     );
-    server.clock.advance(SESSION_LIFETIME_MS + 1);
+    server.clock.advance(SESSION_IDLE_MS + 1);
     expect((await call(server.app, 'GET', '/api/v1/profile_info/', { token })).statusCode).toBe(
       401,
     );
@@ -160,4 +160,52 @@ describe('order recovery', () => {
       expect(body).toEqual({ code: 400, message: '请输入正确的订单号' });
     },
   );
+});
+
+describe('sessions', () => {
+  const profile = async (token: string) =>
+    (await call(server.app, 'GET', '/api/v1/profile_info/', { token })).statusCode;
+
+  it('ends at logout: that token is refused, the other devices stay signed in', async () => {
+    server = testServer();
+    const phone = await login(server.app);
+    const tablet = await login(server.app);
+    const out = await call(server.app, 'POST', '/api/v1/logout/', { token: phone, body: {} });
+    expect(out.statusCode).toBe(200);
+    expect(out.json()).toEqual({ code: 200, message: '已退出登录' });
+    expect(out.headers.authorization).toBeUndefined();
+    expect(await profile(phone)).toBe(401);
+    expect(await profile(tablet)).toBe(200);
+    // Logging out twice, or without a token, is not an error.
+    for (const token of [phone, undefined]) {
+      const again = await call(server.app, 'POST', '/api/v1/logout/', { token, body: {} });
+      expect(again.json()).toEqual({ code: 200, message: '已退出登录' });
+    }
+  });
+
+  it.each([
+    { label: 'the default 90 days', setting: undefined, days: 90 },
+    { label: 'a 7-day setting', setting: 7, days: 7 },
+  ])('ends after $label however often it is used', async ({ setting, days }) => {
+    server = testServer({ sessionMaxAgeDays: setting });
+    const token = await login(server.app);
+    const day = 24 * 60 * 60 * 1000;
+    for (let used = 1; used < days; used += 1) {
+      server.clock.advance(day);
+      expect(await profile(token), `day ${used}`).toBe(200);
+    }
+    server.clock.advance(day);
+    expect(await profile(token)).toBe(401);
+  });
+
+  it('keeps 20 sessions per account: the 21st sign-in ends the oldest', async () => {
+    server = testServer();
+    const tokens: string[] = [];
+    for (let n = 0; n < 21; n += 1) {
+      tokens.push(await login(server.app));
+      server.clock.advance(1000);
+    }
+    expect(await profile(tokens[0] as string)).toBe(401);
+    for (const token of tokens.slice(1)) expect(await profile(token)).toBe(200);
+  });
 });

@@ -1,5 +1,6 @@
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isBusy } from '../db/busy.ts';
 import { HttpError, Refusal } from './errors.ts';
 import { logRequest } from './request_log.ts';
 import { securityHeaders } from './security_headers.ts';
@@ -61,6 +62,10 @@ export function registerErrorHandler(app: FastifyInstance): void {
       return reply.code(error.statusCode).send({ code: error.statusCode, message: error.message });
     }
     if (statusOf(error) < 500) return answerClientError(error, request, reply);
+    if (isBusy(error)) {
+      request.rejection = 'database locked';
+      return reply.code(503).send(houseBody(503));
+    }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send(houseBody(500));
   });

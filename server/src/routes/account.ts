@@ -160,6 +160,13 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { code: 200, message: '注册成功', user_id: userId };
   });
 
+  // Ends this device's session only; answered alike when there was none, so it never fails.
+  app.post('/logout/', async (request) => {
+    if (request.session) sessions.end(request.session.id);
+    request.session = null;
+    return { code: 200, message: '已退出登录' };
+  });
+
   app.post('/cancellation/', async (request) => {
     const userId = requireUser(request);
     const { entry } = parseForm(z.object({ entry: z.unknown() }), request.body);
