@@ -55,7 +55,7 @@ export function registerErrorHandler(app: FastifyInstance): void {
   app.decorateRequest('rejection', null);
   app.setErrorHandler((error: FastifyError | Error, request, reply) => {
     if (error instanceof Refusal) {
-      return reply.code(200).send({ code: error.code, message: error.message });
+      return reply.code(200).send({ code: error.code, message: error.message, ...error.fields });
     }
     if (error instanceof HttpError) {
       request.rejection = error.message;

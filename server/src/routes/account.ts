@@ -6,8 +6,8 @@ import { requireUser } from '../auth/request_user.ts';
 import { iso } from '../clock.ts';
 import type { AppContext } from '../context.ts';
 import { Refusal } from '../http/errors.ts';
-import { mobileField, passwordField, requiredText } from '../http/schemas.ts';
-import { withoutControls } from '../http/text.ts';
+import { mobileField, passwordField, requiredText, text } from '../http/schemas.ts';
+import { visibleOnly, withoutControls } from '../http/text.ts';
 import { parseForm } from '../http/validate.ts';
 import {
   insertUser,
@@ -16,20 +16,25 @@ import {
   userByTaobaoOpenid,
 } from '../users/repository.ts';
 
+const codeField = text({ error: '请输入验证码' })
+  .trim()
+  .regex(/^\d{4,8}$/, '请输入正确的验证码');
+
 const loginBody = z.object({
   username: mobileField,
-  password: z.string({ error: '请输入密码' }).min(1, '请输入密码').max(64, '手机号或密码错误'),
+  password: text({ error: '请输入密码' }).min(1, '请输入密码').max(64, '手机号或密码错误'),
+  // Beside the password, an SMS code passes the back-off: the owner is never kept out.
+  code: z.union([z.literal(''), codeField]).optional().default(''),
 });
 
 const TAOBAO_FAILED = '淘宝授权失败，请重试';
 const taobaoBody = z.object({
   openid: withoutControls(requiredText(TAOBAO_FAILED, 128), TAOBAO_FAILED),
   sid: withoutControls(requiredText(TAOBAO_FAILED, 256), TAOBAO_FAILED),
-  nick: withoutControls(z.string().trim().max(64, '昵称太长了'), '昵称不能包含特殊字符')
+  nick: visibleOnly(text().trim().max(64, '昵称太长了'), '昵称不能包含特殊字符')
     .optional()
     .default(''),
-  avatar: z
-    .string()
+  avatar: text()
     .trim()
     .max(500, '头像地址不正确')
     .regex(/^(?:https?:\/\/[^\s/?#]+[^\s]*)?$/i, '头像地址不正确')
@@ -43,16 +48,14 @@ const registerBody = z
   .object({
     username: mobileField,
     password: passwordField,
-    confirm: z.string({ error: '两次输入的密码不一致' }),
-    code: z
-      .string({ error: '请输入验证码' })
-      .trim()
-      .regex(/^\d{4,8}$/, '请输入正确的验证码'),
-    invite_code: z.string().trim().max(16, '邀请码不存在').optional().default(''),
+    confirm: text({ error: '两次输入的密码不一致' }),
+    code: codeField,
+    invite_code: text().trim().max(16, '邀请码不存在').optional().default(''),
   })
   .refine((body) => body.password === body.confirm, { message: '两次输入的密码不一致' });
 
 const LOGIN_REFUSED = '手机号或密码错误';
+const CODE_REFUSED = '验证码错误或已过期';
 const TOO_OFTEN = '操作过于频繁，请稍后再试';
 
 /** Hashing through the bounded pool; a full queue answers at once instead of waiting. */
@@ -69,8 +72,13 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, sessions, sms, limits } = ctx;
 
   app.post('/token_auth/', async (request, reply) => {
-    const { username, password } = parseForm(loginBody, request.body);
-    const ticket = ctx.loginGuard.admit(username, request.addressKey);
+    const { username, password, code } = parseForm(loginBody, request.body);
+    // A code is good for one password check, right or wrong, taken before any other request runs.
+    if (code) {
+      const codeId = sms.check(username, code);
+      if (codeId === null || !sms.consume(codeId)) throw new Refusal(CODE_REFUSED);
+    }
+    const ticket = ctx.loginGuard.admit(username, request.addressKey, code !== '');
     const user = userByMobile(db, username);
     const right = await hashed(
       ctx,
@@ -128,7 +136,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const body = parseForm(registerBody, request.body);
     if (limits.registerPerIp.tryHit(request.addressKey) === null) throw new Refusal(TOO_OFTEN, 429);
     const codeId = sms.check(body.username, body.code);
-    if (codeId === null) throw new Refusal('验证码错误或已过期');
+    if (codeId === null) throw new Refusal(CODE_REFUSED);
     if (userByMobile(db, body.username)) throw new Refusal('该手机号已注册，请直接登录');
     const inviter = body.invite_code ? userByInviteCode(db, body.invite_code) : undefined;
     if (body.invite_code && !inviter) throw new Refusal('邀请码不存在');
@@ -137,7 +145,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const userId = db.transaction(() => {
       // Checked again inside the transaction: the hash above let other requests run.
       if (userByMobile(db, body.username)) throw new Refusal('该手机号已注册，请直接登录');
-      if (!sms.consume(codeId)) throw new Refusal('验证码错误或已过期');
+      if (!sms.consume(codeId)) throw new Refusal(CODE_REFUSED);
       const now = iso(ctx.clock());
       const id = insertUser(db, {
         mobile: body.username,
