@@ -20,7 +20,10 @@ export const lockedOut = (): HttpError => new HttpError(503, '服务器繁忙，
  * requests go on meanwhile; past `deadlineMs` the caller gets a 503. A task is a whole
  * request: its writes are transactions or counters, and a locked one wrote nothing.
  */
-export async function retryWhileBusy<T>(task: () => T | Promise<T>, deadlineMs: number): Promise<T> {
+export async function retryWhileBusy<T>(
+  task: () => T | Promise<T>,
+  deadlineMs: number,
+): Promise<T> {
   const started = performance.now();
   let pause = FIRST_PAUSE_MS;
   for (;;) {

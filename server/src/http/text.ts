@@ -9,7 +9,7 @@ const CONTROLS_BUT_LINES =
 const ANY_CONTROL = new RegExp(CONTROLS.source);
 // Everything above, and the characters that show nothing: format characters (zero-width
 // space and joiners, the BOM, soft hyphen, ...) and the line and paragraph separators.
- 
+
 const INVISIBLE = /[\p{Cc}\p{Cf}\u2028\u2029]/u;
 
 /** Search input: control characters become spaces, so they neither match nor glue words. */

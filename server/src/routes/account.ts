@@ -24,7 +24,10 @@ const loginBody = z.object({
   username: mobileField,
   password: text({ error: '请输入密码' }).min(1, '请输入密码').max(64, '手机号或密码错误'),
   // Beside the password, an SMS code passes the back-off: the owner is never kept out.
-  code: z.union([z.literal(''), codeField]).optional().default(''),
+  code: z
+    .union([z.literal(''), codeField])
+    .optional()
+    .default(''),
 });
 
 const TAOBAO_FAILED = '淘宝授权失败，请重试';
