@@ -10,7 +10,11 @@ import { mobileField, passwordField, requiredText, text } from '../http/schemas.
 import { visibleOnly, withoutControls } from '../http/text.ts';
 import { parseForm } from '../http/validate.ts';
 import {
+  deleteUser,
   insertUser,
+  invitesReach,
+  setInviter,
+  userById,
   userByInviteCode,
   userByMobile,
   userByTaobaoOpenid,
@@ -183,12 +187,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const { entry } = parseForm(z.object({ entry: z.unknown() }), request.body);
     if (entry !== '确认注销') throw new Refusal('请输入“确认注销”来完成账号注销');
     db.transaction(() => {
-      const mobile = db
-        .prepare<[number], { mobile: string | null }>('SELECT mobile FROM users WHERE id = ?')
-        .get(userId)?.mobile;
-      if (mobile) db.prepare('DELETE FROM sms_codes WHERE mobile = ?').run(mobile);
-      // Sessions, ledger, orders, withdrawals, messages and the rest go with the user row.
-      db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+      const mobile = userById(db, userId)?.mobile;
+      // Its codes die, but their count stays with the phone: deleting an account gives no
+      // fresh SMS allowance.
+      if (mobile) sms.expireCodesOf(mobile);
+      deleteUser(db, userId);
     })();
     request.session = null;
     return { code: 200, message: '账号已注销，您的所有数据已删除' };
@@ -203,15 +206,14 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const inviter = userByInviteCode(db, code);
     if (!inviter) throw new Refusal('邀请码不存在，请确认后再输入');
     if (inviter.id === userId) throw new Refusal('不能填写自己的邀请码');
-    const me = db
-      .prepare<[number], { inviter_id: number | null }>('SELECT inviter_id FROM users WHERE id = ?')
-      .get(userId);
-    if (me?.inviter_id != null) throw new Refusal('您已经填写过邀请码了');
-    if (inviter.inviter_id === userId) throw new Refusal('不能填写您邀请的好友的邀请码');
-    db.prepare('UPDATE users SET inviter_id = ? WHERE id = ? AND inviter_id IS NULL').run(
-      inviter.id,
-      userId,
-    );
+    db.transaction(() => {
+      if (userById(db, userId)?.inviter_id != null) throw new Refusal('您已经填写过邀请码了');
+      // Anyone up the inviter's chain may not be invited by someone below it.
+      if (invitesReach(db, inviter.id, userId)) {
+        throw new Refusal('不能填写您邀请的好友的邀请码');
+      }
+      setInviter(db, userId, inviter.id);
+    })();
     return { code: 200, message: '邀请码保存成功' };
   });
 }
