@@ -33,6 +33,7 @@ import { registerStaticApp } from './routes/static_app.ts';
 import { testSupportRoutes } from './routes/test_support.ts';
 import { videoRoutes } from './routes/video.ts';
 import { walletRoutes } from './routes/wallet.ts';
+import { randomTradeIds, UNCLAIMED_TEST_TRADE_IDS } from './seed/demo.ts';
 import { seedIfNew } from './seed/index.ts';
 import { SmsGateway } from './sms/gateway.ts';
 import { smsCodeSecret } from './sms/secret.ts';
@@ -113,7 +114,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   let secret = '';
   const db = openDatabase(options.databasePath ?? ':memory:', iso(clock()), (fresh) => {
-    seedIfNew(fresh, clock(), options.seedDemo ? (options.demoPassword ?? 'marnelo123') : null);
+    const demo = {
+      password: options.demoPassword ?? 'marnelo123',
+      unclaimedTradeIds: options.testMode ? UNCLAIMED_TEST_TRADE_IDS : randomTradeIds(3),
+    };
+    seedIfNew(fresh, clock(), options.seedDemo ? demo : null);
     secret = smsCodeSecret(fresh, options.smsCodeSecret);
   });
   const lockWaitMs = options.lockWaitMs ?? 5000;
@@ -140,6 +145,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       taobaoPerIp: new RateLimiter(db, clock, 'taobao-ip', 20, 60 * MINUTE),
       registerPerIp: new RateLimiter(db, clock, 'register-ip', 10, 60 * MINUTE),
       findPerUser: new RateLimiter(db, clock, 'find-user', 20, 10 * MINUTE),
+      findPerIp: new RateLimiter(db, clock, 'find-ip', 30, 60 * MINUTE),
       feedbackPerIp: new RateLimiter(db, clock, 'feedback-ip', 10, 60 * MINUTE),
     },
     minWithdrawCents: options.minWithdrawCents ?? 100,

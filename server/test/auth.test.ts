@@ -1,3 +1,7 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SESSION_IDLE_MS } from '../src/auth/sessions.ts';
 import { call, login, registerUser, testServer, type TestServer } from './helpers.ts';
@@ -207,5 +211,59 @@ describe('sessions', () => {
     }
     expect(await profile(tokens[0] as string)).toBe(401);
     for (const token of tokens.slice(1)) expect(await profile(token)).toBe(200);
+  });
+});
+
+describe('order recovery budget', () => {
+  const find = async (token: string, n: number, ip: string) =>
+    (
+      await call(server.app, 'POST', '/api/v1/find/', {
+        token,
+        body: { trade_id: String(800000000000000000 + n) },
+        ip,
+      })
+    ).json().code as number;
+
+  it('is per address as well, so new accounts do not buy more guesses', async () => {
+    server = testServer();
+    let guess = 0;
+    for (const mobile of ['13700000081', '13700000082', '13700000083']) {
+      const token = await registerUser(server.app, mobile);
+      for (let n = 0; n < 10; n += 1)
+        expect(await find(token, (guess += 1), '10.20.0.1')).toBe(404);
+    }
+    const fresh = await registerUser(server.app, '13700000084');
+    expect(await find(fresh, (guess += 1), '10.20.0.1')).toBe(429);
+    expect(await find(fresh, (guess += 1), '10.20.0.2')).toBe(404);
+  });
+
+  it('has no order numbers to count up to outside test mode', async () => {
+    const path = join(mkdtempSync(join(tmpdir(), 'marnelo-orders-')), 'db.sqlite');
+    server = testServer({ testMode: false, databasePath: path });
+    const db = new Database(path, { readonly: true });
+    const unclaimed = db
+      .prepare('SELECT trade_id FROM orders WHERE user_id IS NULL ORDER BY trade_id')
+      .pluck()
+      .all() as string[];
+    db.close();
+    expect(unclaimed).toHaveLength(3);
+    unclaimed.forEach((id) => expect(id).toMatch(/^[1-9]\d{17}$/));
+    const gaps = unclaimed.slice(1).map((id, n) => BigInt(id) - BigInt(unclaimed[n] as string));
+    gaps.forEach((gap) => expect(gap > 1000n).toBe(true));
+  });
+});
+
+describe('check-in', () => {
+  it('books nothing for a HEAD request', async () => {
+    server = testServer();
+    const token = await login(server.app);
+    const head = await server.app.inject({
+      method: 'HEAD',
+      url: '/api/v1/check_in/',
+      headers: { authorization: token },
+    });
+    expect([404, 405]).toContain(head.statusCode);
+    const booked = await call(server.app, 'GET', '/api/v1/check_in/', { token });
+    expect(booked.json().code).toBe('200');
   });
 });

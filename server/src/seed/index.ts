@@ -7,12 +7,16 @@ import { seedDemoAccount } from './demo.ts';
  * Fills a new database once; a database that was seeded before is left alone. The demo
  * account (a known password with money) only when asked for: never by default.
  */
-export function seedIfNew(db: Db, now: number, demoPassword: string | null): boolean {
+export function seedIfNew(
+  db: Db,
+  now: number,
+  demo: { password: string; unclaimedTradeIds: readonly string[] } | null,
+): boolean {
   const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get();
   if (seeded) return false;
   db.transaction(() => {
     seedCatalogue(db, now);
-    if (demoPassword !== null) seedDemoAccount(db, now, demoPassword);
+    if (demo) seedDemoAccount(db, now, demo.password, demo.unclaimedTradeIds);
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(iso(now));
   })();
   return true;
