@@ -75,7 +75,7 @@ export interface ServerOptions {
    * sign-in is refused.
    */
   taobaoVerifier?: TaobaoVerifier | null;
-  /** Origins allowed to call the API from a browser on another origin. */
+  /** Origins allowed to call the API from a browser on another origin; none by default. */
   corsOrigins?: readonly string[];
   /** How long a request waits for a database locked by another process before a 503. */
   lockWaitMs?: number;
@@ -172,7 +172,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerErrorHandler(app);
   // No hook at all when request lines would not be written: logging off costs nothing.
   if (options.logger && ['trace', 'debug', 'info'].includes(app.log.level)) registerRequestLog(app);
-  registerCors(app, options.corsOrigins ?? ['http://localhost:8081']);
+  registerCors(app, options.corsOrigins ?? []);
   registerSessionHooks(app, ctx.sessions);
   registerAddressKey(app);
   app.addHook('onSend', async (request, reply, payload) => {
