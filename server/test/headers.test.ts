@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { brotliCompressSync } from 'node:zlib';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readSettings } from '../src/environment.ts';
@@ -26,17 +27,24 @@ const exportWith = (style: string) =>
   '</head><body><div id="root"></div></body></html>';
 
 describe('security headers', () => {
-  it('give the H5 app a policy that allows exactly its own inline code, and no framing', async () => {
+  it('give the H5 app a policy that allows exactly its own inline scripts, and no framing', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'marnelo-csp-'));
     const index = join(dir, 'index.html');
     writeFileSync(index, exportWith(STYLE));
+    writeFileSync(`${index}.br`, brotliCompressSync(exportWith(STYLE)));
     server = testServer({ staticDir: dir });
 
-    for (const url of ['/', '/tb/item?id=1']) {
-      const page = await call(server.app, 'GET', url);
+    for (const [url, encoding] of [
+      ['/', 'identity'],
+      ['/', 'br'],
+      ['/tb/item?id=1', 'identity'],
+      ['/tb/item?id=1', 'br'],
+    ] as const) {
+      const page = await server.app.inject({ url, headers: { 'accept-encoding': encoding } });
       const policy = directives(page.headers['content-security-policy']);
       expect(policy.get('script-src'), url).toBe(`'self' ${sha(SCRIPT)}`);
-      expect(policy.get('style-src'), url).toBe(`'self' ${sha(STYLE)}`);
+      // React Native Web writes its style sheet at run time.
+      expect(policy.get('style-src'), url).toBe("'self' 'unsafe-inline'");
       expect(policy.get('frame-ancestors'), url).toBe("'none'");
       expect(policy.get('object-src'), url).toBe("'none'");
       expect(page.headers['x-frame-options'], url).toBe('DENY');
@@ -44,11 +52,11 @@ describe('security headers', () => {
     }
 
     // A new export is hashed afresh.
-    writeFileSync(index, exportWith('body{margin:1px}'));
+    writeFileSync(index, exportWith(STYLE).replace(SCRIPT, 'globalThis.started=2'));
     utimesSync(index, new Date(), new Date(Date.now() + 5000));
     const rebuilt = await call(server.app, 'GET', '/');
-    expect(directives(rebuilt.headers['content-security-policy']).get('style-src')).toBe(
-      `'self' ${sha('body{margin:1px}')}`,
+    expect(directives(rebuilt.headers['content-security-policy']).get('script-src')).toBe(
+      `'self' ${sha('globalThis.started=2')}`,
     );
   });
 

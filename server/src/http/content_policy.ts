@@ -16,6 +16,12 @@ export interface PolicyOptions {
   framedBy: 'none' | 'self';
   /** Origins besides its own that the page frames (the app's web view). */
   frames?: string;
+  /**
+   * The H5 app's styles are written at run time (React Native Web's style sheet, the icon
+   * font's @font-face), so no hash can name them: inline styles are allowed there. A
+   * style cannot run code; scripts stay held to this origin and their hashes.
+   */
+  stylesAtRunTime?: boolean;
 }
 
 /**
@@ -23,11 +29,16 @@ export interface PolicyOptions {
  * scripts and styles only as the page has them now (by hash), pictures from anywhere
  * secure (the marketplace's), no plugins, no foreign forms.
  */
-export function pagePolicy(html: string, { framedBy, frames = '' }: PolicyOptions): string {
+export function pagePolicy(
+  html: string,
+  { framedBy, frames = '', stylesAtRunTime = false }: PolicyOptions,
+): string {
+  // A hash beside 'unsafe-inline' would switch it off, so it is one or the other.
+  const styles = stylesAtRunTime ? ["'unsafe-inline'"] : inlineHashes(html, 'style');
   return [
     "default-src 'self'",
     ['script-src', "'self'", ...inlineHashes(html, 'script')].join(' '),
-    ['style-src', "'self'", ...inlineHashes(html, 'style')].join(' '),
+    ['style-src', "'self'", ...styles].join(' '),
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
     "media-src 'self' blob:",

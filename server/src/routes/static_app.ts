@@ -25,8 +25,8 @@ function cacheControl(path: string): string {
 }
 
 // The app frames marketplace pages in its web view, and nobody frames the app.
-const APP_POLICY = { framedBy: 'none', frames: 'https:' } as const;
-const MISSING_BUILD_POLICY = pagePolicy(MISSING_BUILD, APP_POLICY);
+const APP_POLICY = { framedBy: 'none', frames: 'https:', stylesAtRunTime: true } as const;
+const MISSING_BUILD_POLICY = pagePolicy(MISSING_BUILD, { framedBy: 'none' });
 
 /** The policy of an exported page, from its inline scripts and styles; read again when rebuilt. */
 function exportPolicies(): (path: string) => string {
@@ -65,7 +65,9 @@ export function registerStaticApp(app: FastifyInstance, staticDir: string): Fall
       preCompressed: true,
       setHeaders: (res, path) => {
         res.setHeader('cache-control', cacheControl(path));
-        if (path.endsWith('.html')) res.setHeader('content-security-policy', policyOf(path));
+        // A pre-compressed page is the .html beside it, whose inline code is hashed.
+        const page = path.replace(/\.(?:br|gz)$/, '');
+        if (page.endsWith('.html')) res.setHeader('content-security-policy', policyOf(page));
       },
     });
   } else {
