@@ -20,7 +20,13 @@ test('the app runs under its content policy without a single violation', async (
   expect(answer?.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
   await expect(cards(page).first()).toBeVisible();
   await tab(page, 2).click();
-  await expect(page.locator('img').first()).toBeVisible();
+  const picture = page.getByAltText(/^第一步：/);
+  await expect
+    .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  await page.getByRole('tab', { name: '视频说明' }).click();
+  const video = page.locator('video');
+  await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).readyState)).toBe(4);
   await signIn(page);
   expect(await violations(page)).toEqual([]);
 
