@@ -7,11 +7,13 @@ type Env = Record<string, string | undefined>;
 /** A setting the operator got wrong: the start ends with its message, on one line. */
 export class SettingError extends Error {}
 
-function integerEnv(env: Env, name: string, fallback: number): number {
+function integerEnv(env: Env, name: string, fallback: number, least = 0): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value)) throw new SettingError(`${name} must be an integer, got "${raw}"`);
+  if (!Number.isInteger(value) || value < least) {
+    throw new SettingError(`${name} must be an integer of at least ${least}, got "${raw}"`);
+  }
   return value;
 }
 
@@ -77,7 +79,7 @@ export function readSettings(env: Env): Settings {
       trustProxy: env.TRUST_PROXY || undefined,
       smsCodeSecret: env.SMS_CODE_SECRET || undefined,
       minWithdrawCents: integerEnv(env, 'MIN_WITHDRAW_CENTS', 100),
-      sessionMaxAgeDays: integerEnv(env, 'SESSION_MAX_AGE_DAYS', 90),
+      sessionMaxAgeDays: integerEnv(env, 'SESSION_MAX_AGE_DAYS', 90, 1),
       // In test mode the test verifier answers unless a real one is configured.
       taobaoVerifier: taobaoVerifier(env),
     },
