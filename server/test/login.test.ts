@@ -131,6 +131,26 @@ describe('login', () => {
     expect(checked).toBeLessThanOrEqual(2 * 30);
   });
 
+  it('checks no more than 20 passwords a day at an address the owner shares', async () => {
+    server = testServer();
+    const shared = '10.9.9.9';
+    expect((await attempt(DEMO.mobile, DEMO.password, shared)).code).toBe(200);
+    let checked = 0;
+    // A stranger behind the same address guesses as fast as it is let, for half a day.
+    for (let minute = 0; minute < 12 * 60; minute += 1) {
+      if ((await attempt(DEMO.mobile, `guess-${minute}`, shared)).code === 400) checked += 1;
+      server.clock.advance(MINUTE);
+    }
+    expect(checked).toBe(20);
+    expect(await attempt(DEMO.mobile, DEMO.password, shared)).toMatchObject({
+      code: 429,
+      message: '登录失败次数过多，请明天再试，或获取验证码登录',
+      need_code: true,
+    });
+    const code = await requestCode(server.app, DEMO.mobile);
+    expect((await attempt(DEMO.mobile, DEMO.password, shared, code)).code).toBe(200);
+  });
+
   it.each([
     {
       label: 'a phone backing off',

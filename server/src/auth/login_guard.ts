@@ -12,6 +12,9 @@ export const FREE_PHONE_FAILURES = 5;
 const FIRST_WAIT_MS = MINUTE;
 const OR_CODE = '，或获取验证码登录';
 const LOGIN_LOCKED = `登录失败次数过多，请15分钟后再试${OR_CODE}`;
+const LOCKED_FOR_TODAY = `登录失败次数过多，请明天再试${OR_CODE}`;
+/** Failures a day for a phone at one address, even one the owner uses (a shared one). */
+const PAIR_PER_DAY = 20;
 
 /** Refused before the password check; `need_code` tells the app to offer an SMS code too. */
 const backOff = (message: string): Refusal => new Refusal(message, 429, { need_code: true });
@@ -31,14 +34,16 @@ export interface LoginTicket {
 
 /**
  * Who may try a password, decided before the slow hash check and counted at once, so
- * parallel guesses cannot slip past. A phone locks per address; across addresses its
- * failures of the last day make each further try wait twice as long as the one before,
- * except at an address the owner has signed in from. A valid SMS code for the phone
- * passes every lock, so the owner is never kept out.
+ * parallel guesses cannot slip past. A phone locks per address (for 15 minutes, and for
+ * the day past 20 failures there); across addresses its failures of the last day make
+ * each further try wait twice as long as the one before, except at an address the owner
+ * has signed in from. A valid SMS code for the phone passes every lock, so the owner is
+ * never kept out.
  */
 export class LoginGuard {
   private readonly perIp: RateLimiter;
   private readonly perPair: RateLimiter;
+  private readonly perPairDay: RateLimiter;
   private readonly perPhone: RateLimiter;
   private readonly known: Statement<[string, string], { n: number }>;
   private readonly remember: Statement<[number, string, number]>;
@@ -50,6 +55,7 @@ export class LoginGuard {
   ) {
     this.perIp = new RateLimiter(db, clock, 'login-ip', 30, 15 * MINUTE);
     this.perPair = new RateLimiter(db, clock, 'login-pair', 5, 15 * MINUTE);
+    this.perPairDay = new RateLimiter(db, clock, 'login-pair-day', PAIR_PER_DAY, DAY);
     this.perPhone = new RateLimiter(db, clock, 'login-phone', FREE_PHONE_FAILURES, DAY);
     this.known = db.prepare(
       'SELECT COUNT(*) AS n FROM login_addresses a JOIN users u ON u.id = a.user_id WHERE u.mobile = ? AND a.ip = ?',
@@ -79,12 +85,18 @@ export class LoginGuard {
       if (this.perIp.isBlocked(ip) || this.perPair.isBlocked(pair)) {
         throw backOff(LOGIN_LOCKED);
       }
+      if (this.perPairDay.isBlocked(pair)) throw backOff(LOCKED_FOR_TODAY);
       const wait = known ? 0 : this.phoneWait(phone);
       if (wait > 0) {
         throw backOff(`该账号登录尝试过于频繁，请${waitText(wait)}后再试${OR_CODE}`);
       }
     }
-    const hits = [this.perIp.hit(ip), this.perPair.hit(pair), this.perPhone.hit(phone)];
+    const hits = [
+      this.perIp.hit(ip),
+      this.perPair.hit(pair),
+      this.perPairDay.hit(pair),
+      this.perPhone.hit(phone),
+    ];
     return { phone, ip, hits, known };
   }
 
@@ -92,12 +104,15 @@ export class LoginGuard {
   succeeded(ticket: LoginTicket, userId: number): void {
     // Hits of every bucket are rows of one table, so any limiter can take them back.
     ticket.hits.forEach((id) => this.perIp.forget(id));
+    // The day's count stays: a shared address's strangers must not gain by the owner.
     this.perPair.reset(`${ticket.phone}|${ticket.ip}`);
     this.remember.run(userId, ticket.ip, this.clock());
   }
 
   sweep(): void {
-    [this.perIp, this.perPair, this.perPhone].forEach((limiter) => limiter.sweep());
+    [this.perIp, this.perPair, this.perPairDay, this.perPhone].forEach((limiter) =>
+      limiter.sweep(),
+    );
     // An address unused for 90 days is a stranger again.
     this.forgetOld.run(this.clock() - 90 * DAY);
   }
