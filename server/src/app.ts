@@ -9,6 +9,7 @@ import { TestTaobaoVerifier, type TaobaoVerifier } from './auth/taobao_verifier.
 import { WorkPool } from './auth/work_pool.ts';
 import { iso, systemClock, type Clock } from './clock.ts';
 import type { AppContext } from './context.ts';
+import { retryWhileBusy, unlessBusy } from './db/busy.ts';
 import { openDatabase } from './db/connection.ts';
 import { registerAddressKey } from './http/address_key.ts';
 import { registerCors } from './http/cors.ts';
@@ -32,6 +33,7 @@ import { registerStaticApp } from './routes/static_app.ts';
 import { testSupportRoutes } from './routes/test_support.ts';
 import { videoRoutes } from './routes/video.ts';
 import { walletRoutes } from './routes/wallet.ts';
+import { randomTradeIds, UNCLAIMED_TEST_TRADE_IDS } from './seed/demo.ts';
 import { seedIfNew } from './seed/index.ts';
 import { SmsGateway } from './sms/gateway.ts';
 import { smsCodeSecret } from './sms/secret.ts';
@@ -45,7 +47,9 @@ export interface ServerOptions {
   staticDir?: string;
   /** Adds GET /__test__/sms. */
   testMode?: boolean;
-  /** Password of the seeded demo account 13800138000. */
+  /** Seeds the demo account 13800138000 into a new database: development and tests only. */
+  seedDemo?: boolean;
+  /** Password of that demo account. */
   demoPassword?: string;
   /** `versionCode` announced by /api/v1/app/release. */
   releaseVersionCode?: number;
@@ -71,8 +75,12 @@ export interface ServerOptions {
    * sign-in is refused.
    */
   taobaoVerifier?: TaobaoVerifier | null;
-  /** Origins allowed to call the API from a browser on another origin. */
+  /** Origins allowed to call the API from a browser on another origin; none by default. */
   corsOrigins?: readonly string[];
+  /** How long a request waits for a database locked by another process before a 503. */
+  lockWaitMs?: number;
+  /** Absolute lifetime of a session, however often it is used. */
+  sessionMaxAgeDays?: number;
   /** Current time in milliseconds; injectable so tests can move time. */
   now?: Clock;
 }
@@ -104,20 +112,28 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
   app.addHook('onListen', async () => app.origins.listenedOn(app.server.address()));
 
-  const db = openDatabase(options.databasePath ?? ':memory:', iso(clock()));
-  seedIfNew(db, clock(), options.demoPassword ?? 'marnelo123');
+  let secret = '';
+  const db = openDatabase(options.databasePath ?? ':memory:', iso(clock()), (fresh) => {
+    const demo = {
+      password: options.demoPassword ?? 'marnelo123',
+      unclaimedTradeIds: options.testMode ? UNCLAIMED_TEST_TRADE_IDS : randomTradeIds(3),
+    };
+    seedIfNew(fresh, clock(), options.seedDemo ? demo : null);
+    secret = smsCodeSecret(fresh, options.smsCodeSecret);
+  });
+  const lockWaitMs = options.lockWaitMs ?? 5000;
 
   const testVerifier = options.testMode ? new TestTaobaoVerifier() : null;
   const ctx: AppContext = {
     db,
     clock,
-    sessions: new SessionStore(db, clock),
+    sessions: new SessionStore(db, clock, options.sessionMaxAgeDays),
     sms: new SmsGateway(
       db,
       clock,
       { info: (message) => app.log.info(message) },
       {
-        secret: smsCodeSecret(db, options.smsCodeSecret),
+        secret,
         logCodes: options.logSmsCodes ?? false,
         keepOutbox: options.testMode === true,
       },
@@ -129,6 +145,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       taobaoPerIp: new RateLimiter(db, clock, 'taobao-ip', 20, 60 * MINUTE),
       registerPerIp: new RateLimiter(db, clock, 'register-ip', 10, 60 * MINUTE),
       findPerUser: new RateLimiter(db, clock, 'find-user', 20, 10 * MINUTE),
+      findPerIp: new RateLimiter(db, clock, 'find-ip', 30, 60 * MINUTE),
       feedbackPerIp: new RateLimiter(db, clock, 'feedback-ip', 10, 60 * MINUTE),
     },
     minWithdrawCents: options.minWithdrawCents ?? 100,
@@ -136,12 +153,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     releaseForce: options.releaseForce ?? false,
   };
 
-  const housekeeping = setInterval(() => {
-    ctx.sessions.purgeExpired();
-    Object.values(ctx.limits).forEach((limiter) => limiter.sweep());
-    ctx.loginGuard.sweep();
-    db.prepare('DELETE FROM sms_codes WHERE created_at < ?').run(clock() - 24 * 60 * MINUTE);
-  }, 10 * MINUTE);
+  const housekeeping = setInterval(
+    () =>
+      unlessBusy(() => {
+        ctx.sessions.purgeExpired();
+        Object.values(ctx.limits).forEach((limiter) => limiter.sweep());
+        ctx.loginGuard.sweep();
+        db.prepare('DELETE FROM sms_codes WHERE created_at < ?').run(clock() - 24 * 60 * MINUTE);
+      }),
+    10 * MINUTE,
+  );
   housekeeping.unref();
   app.addHook('onClose', async () => {
     clearInterval(housekeeping);
@@ -151,7 +172,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerErrorHandler(app);
   // No hook at all when request lines would not be written: logging off costs nothing.
   if (options.logger && ['trace', 'debug', 'info'].includes(app.log.level)) registerRequestLog(app);
-  registerCors(app, options.corsOrigins ?? ['http://localhost:8081']);
+  registerCors(app, options.corsOrigins ?? []);
   registerSessionHooks(app, ctx.sessions);
   registerAddressKey(app);
   app.addHook('onSend', async (request, reply, payload) => {
@@ -161,6 +182,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.register(
     async (api) => {
+      // A locked database makes a request wait its turn without holding up the others.
+      api.addHook('onRoute', (route) => {
+        const handler = route.handler;
+        route.handler = function lockTolerant(request, reply) {
+          return retryWhileBusy(() => handler.call(this, request, reply), lockWaitMs);
+        };
+      });
       accountRoutes(api, ctx);
       profileRoutes(api, ctx);
       catalogueRoutes(api, ctx);

@@ -22,6 +22,8 @@ export interface AppContext {
     taobaoPerIp: RateLimiter;
     registerPerIp: RateLimiter;
     findPerUser: RateLimiter;
+    /** Per address too: a new account gets no new budget. */
+    findPerIp: RateLimiter;
     feedbackPerIp: RateLimiter;
   };
   minWithdrawCents: number;

@@ -1,55 +1,28 @@
-import { resolve } from 'node:path';
-import { buildServer, REPO_ROOT } from './app.ts';
-import { RemoteTaobaoVerifier, type TaobaoVerifier } from './auth/taobao_verifier.ts';
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from './app.ts';
+import { DatabaseUnavailable } from './db/connection.ts';
+import { readSettings, SettingError, type Settings } from './environment.ts';
 
-function integerEnv(name: string, fallback: number): number {
-  const raw = process.env[name];
-  if (raw === undefined || raw === '') return fallback;
-  const value = Number(raw);
-  if (!Number.isInteger(value)) throw new Error(`${name} must be an integer, got "${raw}"`);
-  return value;
+/** A start that cannot go on: one line saying why, no stack. */
+function startFailed(message: string): never {
+  process.stderr.write(`Marnelo could not start: ${message}\n`);
+  process.exit(1);
 }
 
-const port = integerEnv('PORT', 8787);
-const host = process.env.HOST || '127.0.0.1';
-const databasePath = process.env.DATABASE_PATH || resolve(REPO_ROOT, '.data', 'marnelo.sqlite');
-const testMode = process.env.MARNELO_TEST_MODE === '1';
-const demoPassword = process.env.DEMO_PASSWORD || 'marnelo123';
-const corsOrigins = (process.env.CORS_ORIGINS ?? 'http://localhost:8081')
-  .split(',')
-  .map((origin) => origin.trim())
-  .filter(Boolean);
-const production = process.env.NODE_ENV === 'production';
-
-function taobaoVerifier(): TaobaoVerifier | undefined {
-  const endpoint = process.env.TAOBAO_VERIFY_URL;
-  if (!endpoint) return undefined;
-  const appKey = process.env.TAOBAO_APP_KEY ?? '';
-  const appSecret = process.env.TAOBAO_APP_SECRET ?? '';
-  if (!appKey || !appSecret) {
-    throw new Error('TAOBAO_VERIFY_URL needs TAOBAO_APP_KEY and TAOBAO_APP_SECRET');
+function prepare(): { settings: Settings; app: FastifyInstance } {
+  try {
+    const settings = readSettings(process.env);
+    return { settings, app: buildServer(settings.options) };
+  } catch (error) {
+    if (error instanceof SettingError || error instanceof DatabaseUnavailable) {
+      startFailed(error.message);
+    }
+    throw error;
   }
-  return new RemoteTaobaoVerifier({ endpoint, appKey, appSecret });
 }
 
-const app = buildServer({
-  databasePath,
-  staticDir: process.env.STATIC_DIR ? resolve(process.env.STATIC_DIR) : undefined,
-  testMode,
-  demoPassword,
-  releaseVersionCode: integerEnv('RELEASE_VERSION_CODE', 107),
-  releaseForce: process.env.RELEASE_FORCE === '1',
-  corsOrigins,
-  logger: true,
-  logLevel: process.env.LOG_LEVEL || 'info',
-  logSmsCodes: !production,
-  publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
-  trustProxy: process.env.TRUST_PROXY || undefined,
-  smsCodeSecret: process.env.SMS_CODE_SECRET || undefined,
-  minWithdrawCents: integerEnv('MIN_WITHDRAW_CENTS', 100),
-  // In test mode the test verifier answers unless a real one is configured.
-  taobaoVerifier: taobaoVerifier(),
-});
+const { settings, app } = prepare();
 
 let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
@@ -65,20 +38,25 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 }
 
 try {
-  await app.listen({ port, host });
-  const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
-  const lines = [
-    '',
-    `  Marnelo is running: open http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}/`,
-    `  Demo account: 13800138000 / ${demoPassword}`,
-    production
-      ? '  Production mode: SMS codes are not written to the log.'
-      : `  SMS codes appear in this server's log${testMode ? ` and at http://${shownHost}:${port}/__test__/sms?mobile=<phone>` : ''}.`,
-    `  Database: ${databasePath}`,
-    '',
-  ];
-  process.stdout.write(`${lines.join('\n')}\n`);
+  await app.listen({ port: settings.port, host: settings.host });
 } catch (error) {
-  app.log.error(error);
-  process.exit(1);
+  startFailed(error instanceof Error ? error.message : String(error));
 }
+
+const { port } = app.server.address() as AddressInfo;
+const { host, testMode, development, demoPassword } = settings;
+const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+const origin = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+const lines = [
+  '',
+  `  Marnelo is running: open ${origin}/`,
+  ...(demoPassword !== null && development
+    ? [`  Demo account: 13800138000 / ${demoPassword}`]
+    : []),
+  development
+    ? `  SMS codes appear in this server's log${testMode ? ` and at ${origin}/__test__/sms?mobile=<phone>` : ''}.`
+    : '  Production mode: SMS codes are not written to the log.',
+  `  Database: ${settings.databasePath}`,
+  '',
+];
+process.stdout.write(`${lines.join('\n')}\n`);

@@ -68,6 +68,45 @@ describe('account cancellation', () => {
   });
 });
 
+describe('after an account is deleted', () => {
+  const userId = async (token: string) =>
+    (await call(server.app, 'GET', '/api/v1/profile_info/', { token })).json().id as number;
+
+  it('never gives its user id to the next account', async () => {
+    server = testServer();
+    const first = await registerUser(server.app, '13700000061');
+    const firstId = await userId(first);
+    await cancel(first, '确认注销');
+    const second = await registerUser(server.app, '13700000062');
+    expect(await userId(second)).toBeGreaterThan(firstId);
+    await cancel(second, '确认注销');
+    server.clock.advance(61 * 1000);
+    const again = await registerUser(server.app, '13700000061');
+    expect(await userId(again)).toBeGreaterThan(firstId + 1);
+  });
+
+  it("keeps its phone's SMS count for the day", async () => {
+    server = testServer();
+    let code = '';
+    for (let n = 0; n < 10; n += 1) {
+      code = await requestCode(server.app, '13700000063', '10.6.0.1');
+      server.clock.advance(13 * 60 * 1000);
+    }
+    const registered = await call(server.app, 'POST', '/api/v1/register/', {
+      body: { username: '13700000063', password: 'secret123', confirm: 'secret123', code },
+    });
+    await cancel(registered.headers.authorization as string, '确认注销');
+    const more = await call(server.app, 'POST', '/api/v1/verify_code/', {
+      body: { mobile: '13700000063' },
+      ip: '10.6.0.2',
+    });
+    expect(more.json()).toEqual({
+      code: 429,
+      message: '该手机号今天获取验证码次数已达上限，请明天再试',
+    });
+  });
+});
+
 describe('invite code', () => {
   const save = (token: string, code: string) =>
     call(server.app, 'POST', '/api/v1/save_invite_code/', { token, body: { code } });
@@ -100,5 +139,33 @@ describe('invite code', () => {
     expect(
       (await call(server.app, 'GET', '/api/v1/invite_info/', { token: demo })).json().invite_count,
     ).toBe(24);
+  });
+});
+
+describe('invite chain', () => {
+  const save = (token: string, code: string) =>
+    call(server.app, 'POST', '/api/v1/save_invite_code/', { token, body: { code } });
+  const codeOf = async (token: string) =>
+    (await call(server.app, 'GET', '/api/v1/invite_info/', { token })).json().invite_code as string;
+
+  it.each([2, 3, 5])('refuses to close a cycle of %i users', async (length) => {
+    server = testServer();
+    const users = [];
+    for (let n = 0; n < length; n += 1) {
+      users.push(await registerUser(server.app, `1370000${String(70 + n).padStart(4, '0')}`));
+    }
+    // Each one invited by the next: a ← b ← c ...
+    for (let n = 0; n + 1 < length; n += 1) {
+      expect(
+        (await save(users[n] as string, await codeOf(users[n + 1] as string))).json().code,
+      ).toBe(200);
+    }
+    const last = users[length - 1] as string;
+    expect((await save(last, await codeOf(users[0] as string))).json()).toEqual({
+      code: 400,
+      message: '不能填写您邀请的好友的邀请码',
+    });
+    // Outside its own chain the last one may still bind.
+    expect((await save(last, 'MN2026')).json().code).toBe(200);
   });
 });

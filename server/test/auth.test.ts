@@ -1,5 +1,9 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SESSION_LIFETIME_MS } from '../src/auth/sessions.ts';
+import { SESSION_IDLE_MS } from '../src/auth/sessions.ts';
 import { call, login, registerUser, testServer, type TestServer } from './helpers.ts';
 
 const USER_ENDPOINTS: ['GET' | 'POST', string][] = [
@@ -38,16 +42,16 @@ describe('authorization', () => {
     const answer = await call(server.app, 'GET', '/api/v1/profile_info/', { token });
     expect(answer.headers.authorization).toBe(token);
 
-    server.clock.advance(SESSION_LIFETIME_MS - 60_000);
+    server.clock.advance(SESSION_IDLE_MS - 60_000);
     expect((await call(server.app, 'GET', '/api/v1/profile_info/', { token })).statusCode).toBe(
       200,
     );
     // That request renewed the session, so it lives another 30 days from here.
-    server.clock.advance(SESSION_LIFETIME_MS - 60_000);
+    server.clock.advance(SESSION_IDLE_MS - 60_000);
     expect((await call(server.app, 'GET', '/api/v1/profile_info/', { token })).statusCode).toBe(
       200,
     );
-    server.clock.advance(SESSION_LIFETIME_MS + 1);
+    server.clock.advance(SESSION_IDLE_MS + 1);
     expect((await call(server.app, 'GET', '/api/v1/profile_info/', { token })).statusCode).toBe(
       401,
     );
@@ -160,4 +164,106 @@ describe('order recovery', () => {
       expect(body).toEqual({ code: 400, message: '请输入正确的订单号' });
     },
   );
+});
+
+describe('sessions', () => {
+  const profile = async (token: string) =>
+    (await call(server.app, 'GET', '/api/v1/profile_info/', { token })).statusCode;
+
+  it('ends at logout: that token is refused, the other devices stay signed in', async () => {
+    server = testServer();
+    const phone = await login(server.app);
+    const tablet = await login(server.app);
+    const out = await call(server.app, 'POST', '/api/v1/logout/', { token: phone, body: {} });
+    expect(out.statusCode).toBe(200);
+    expect(out.json()).toEqual({ code: 200, message: '已退出登录' });
+    expect(out.headers.authorization).toBeUndefined();
+    expect(await profile(phone)).toBe(401);
+    expect(await profile(tablet)).toBe(200);
+    // Logging out twice, or without a token, is not an error.
+    for (const token of [phone, undefined]) {
+      const again = await call(server.app, 'POST', '/api/v1/logout/', { token, body: {} });
+      expect(again.json()).toEqual({ code: 200, message: '已退出登录' });
+    }
+  });
+
+  it.each([
+    { label: 'the default 90 days', setting: undefined, days: 90 },
+    { label: 'a 7-day setting', setting: 7, days: 7 },
+  ])('ends after $label however often it is used', async ({ setting, days }) => {
+    server = testServer({ sessionMaxAgeDays: setting });
+    const token = await login(server.app);
+    const day = 24 * 60 * 60 * 1000;
+    for (let used = 1; used < days; used += 1) {
+      server.clock.advance(day);
+      expect(await profile(token), `day ${used}`).toBe(200);
+    }
+    server.clock.advance(day);
+    expect(await profile(token)).toBe(401);
+  });
+
+  it('keeps 20 sessions per account: the 21st sign-in ends the oldest', async () => {
+    server = testServer();
+    const tokens: string[] = [];
+    for (let n = 0; n < 21; n += 1) {
+      tokens.push(await login(server.app));
+      server.clock.advance(1000);
+    }
+    expect(await profile(tokens[0] as string)).toBe(401);
+    for (const token of tokens.slice(1)) expect(await profile(token)).toBe(200);
+  });
+});
+
+describe('order recovery budget', () => {
+  const find = async (token: string, n: number, ip: string) =>
+    (
+      await call(server.app, 'POST', '/api/v1/find/', {
+        token,
+        body: { trade_id: String(800000000000000000 + n) },
+        ip,
+      })
+    ).json().code as number;
+
+  it('is per address as well, so new accounts do not buy more guesses', async () => {
+    server = testServer();
+    let guess = 0;
+    for (const mobile of ['13700000081', '13700000082', '13700000083']) {
+      const token = await registerUser(server.app, mobile);
+      for (let n = 0; n < 10; n += 1)
+        expect(await find(token, (guess += 1), '10.20.0.1')).toBe(404);
+    }
+    const fresh = await registerUser(server.app, '13700000084');
+    expect(await find(fresh, (guess += 1), '10.20.0.1')).toBe(429);
+    expect(await find(fresh, (guess += 1), '10.20.0.2')).toBe(404);
+  });
+
+  it('has no order numbers to count up to outside test mode', async () => {
+    const path = join(mkdtempSync(join(tmpdir(), 'marnelo-orders-')), 'db.sqlite');
+    server = testServer({ testMode: false, databasePath: path });
+    const db = new Database(path, { readonly: true });
+    const unclaimed = db
+      .prepare('SELECT trade_id FROM orders WHERE user_id IS NULL ORDER BY trade_id')
+      .pluck()
+      .all() as string[];
+    db.close();
+    expect(unclaimed).toHaveLength(3);
+    unclaimed.forEach((id) => expect(id).toMatch(/^[1-9]\d{17}$/));
+    const gaps = unclaimed.slice(1).map((id, n) => BigInt(id) - BigInt(unclaimed[n] as string));
+    gaps.forEach((gap) => expect(gap > 1000n).toBe(true));
+  });
+});
+
+describe('check-in', () => {
+  it('books nothing for a HEAD request', async () => {
+    server = testServer();
+    const token = await login(server.app);
+    const head = await server.app.inject({
+      method: 'HEAD',
+      url: '/api/v1/check_in/',
+      headers: { authorization: token },
+    });
+    expect([404, 405]).toContain(head.statusCode);
+    const booked = await call(server.app, 'GET', '/api/v1/check_in/', { token });
+    expect(booked.json().code).toBe('200');
+  });
 });

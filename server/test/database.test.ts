@@ -27,6 +27,7 @@ describe('database file', () => {
     expect(db.prepare('SELECT version FROM schema_migrations').all()).toEqual([
       { version: 1 },
       { version: 2 },
+      { version: 3 },
     ]);
     const row = db
       .prepare("SELECT password_hash FROM users WHERE mobile = '13700000050'")

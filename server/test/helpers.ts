@@ -20,6 +20,7 @@ export function testServer(options: ServerOptions = {}): TestServer {
   const clock = new FakeClock();
   const app = buildServer({
     testMode: true,
+    seedDemo: true,
     now: clock.now,
     staticDir: '/nonexistent',
     ...options,

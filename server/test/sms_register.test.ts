@@ -118,6 +118,20 @@ describe('registration', () => {
     ['a malformed phone', { username: '2380013800' }, '请输入正确的手机号码'],
     ['a short password', { password: '12345', confirm: '12345' }, '密码长度不能少于6位'],
     ['a different confirmation', { confirm: 'secret124' }, '两次输入的密码不一致'],
+    ...[' '.repeat(6), '\u3000'.repeat(6), ' \t\u3000 \u00a0 '].map(
+      (blank): [string, Record<string, string>, string] => [
+        `the blank password ${JSON.stringify(blank)}`,
+        { password: blank, confirm: blank },
+        '密码不能全是空格',
+      ],
+    ),
+    ...['123456', 'password', 'Qwerty123', '5201314', 'woaini1314', '88888888'].map(
+      (common): [string, Record<string, string>, string] => [
+        `the common password ${common}`,
+        { password: common, confirm: common },
+        '密码太常见，容易被猜中，请换一个',
+      ],
+    ),
     ['a wrong code', { code: '0000000' }, '验证码错误或已过期'],
     ['a malformed code', { code: 'abc' }, '请输入正确的验证码'],
     ['an unknown invite code', { invite_code: 'ZZZZZZ' }, '邀请码不存在'],

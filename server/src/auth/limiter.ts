@@ -8,7 +8,10 @@ import type { Db } from '../db/connection.ts';
  * it cannot be split by another request.
  */
 export class RateLimiter {
-  private readonly countSince: Statement<[string, string, number], { n: number }>;
+  private readonly countSince: Statement<
+    [string, string, number],
+    { n: number; latest: number | null }
+  >;
   private readonly insert: Statement<[string, string, number]>;
   private readonly remove: Statement<[number]>;
   private readonly clear: Statement<[string, string]>;
@@ -22,7 +25,7 @@ export class RateLimiter {
     private readonly windowMs: number,
   ) {
     this.countSince = db.prepare(
-      'SELECT COUNT(*) AS n FROM rate_hits WHERE bucket = ? AND key = ? AND at > ?',
+      'SELECT COUNT(*) AS n, MAX(at) AS latest FROM rate_hits WHERE bucket = ? AND key = ? AND at > ?',
     );
     this.insert = db.prepare('INSERT INTO rate_hits (bucket, key, at) VALUES (?, ?, ?)');
     this.remove = db.prepare('DELETE FROM rate_hits WHERE id = ?');
@@ -31,7 +34,13 @@ export class RateLimiter {
   }
 
   count(key: string): number {
-    return this.countSince.get(this.bucket, key, this.clock() - this.windowMs)?.n ?? 0;
+    return this.window(key).count;
+  }
+
+  /** Hits of the key in the window, and when the newest of them came. */
+  window(key: string): { count: number; latest: number } {
+    const row = this.countSince.get(this.bucket, key, this.clock() - this.windowMs);
+    return { count: row?.n ?? 0, latest: row?.latest ?? 0 };
   }
 
   isBlocked(key: string): boolean {

@@ -5,8 +5,24 @@ import { Refusal } from '../http/errors.ts';
 import { RateLimiter } from './limiter.ts';
 
 const MINUTE = 60 * 1000;
-const LOGIN_LOCKED = '登录失败次数过多，请15分钟后再试';
-const LOGIN_BACKING_OFF = '该账号登录尝试过于频繁，请1分钟后再试';
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+/** Failures a phone may have in a day before each further one doubles the wait. */
+export const FREE_PHONE_FAILURES = 5;
+const FIRST_WAIT_MS = MINUTE;
+const OR_CODE = '，或获取验证码登录';
+const LOGIN_LOCKED = `登录失败次数过多，请15分钟后再试${OR_CODE}`;
+const LOCKED_FOR_TODAY = `登录失败次数过多，请明天再试${OR_CODE}`;
+/** Failures a day for a phone at one address, even one the owner uses (a shared one). */
+const PAIR_PER_DAY = 20;
+
+/** Refused before the password check; `need_code` tells the app to offer an SMS code too. */
+const backOff = (message: string): Refusal => new Refusal(message, 429, { need_code: true });
+
+function waitText(ms: number): string {
+  const minutes = Math.ceil(ms / MINUTE);
+  return minutes < 60 ? `${minutes}分钟` : `${Math.ceil(minutes / 60)}小时`;
+}
 
 export interface LoginTicket {
   phone: string;
@@ -18,14 +34,17 @@ export interface LoginTicket {
 
 /**
  * Who may try a password, decided before the slow hash check and counted at once, so
- * parallel guesses cannot slip past. A phone locks per address; across addresses it
- * only slows down, and never for an address the owner has signed in from before.
+ * parallel guesses cannot slip past. A phone locks per address (for 15 minutes, and for
+ * the day past 20 failures there); across addresses its failures of the last day make
+ * each further try wait twice as long as the one before, except at an address the owner
+ * has signed in from. A valid SMS code for the phone passes every lock, so the owner is
+ * never kept out.
  */
 export class LoginGuard {
   private readonly perIp: RateLimiter;
   private readonly perPair: RateLimiter;
+  private readonly perPairDay: RateLimiter;
   private readonly perPhone: RateLimiter;
-  private readonly backOff: RateLimiter;
   private readonly known: Statement<[string, string], { n: number }>;
   private readonly remember: Statement<[number, string, number]>;
   private readonly forgetOld: Statement<[number]>;
@@ -36,8 +55,8 @@ export class LoginGuard {
   ) {
     this.perIp = new RateLimiter(db, clock, 'login-ip', 30, 15 * MINUTE);
     this.perPair = new RateLimiter(db, clock, 'login-pair', 5, 15 * MINUTE);
-    this.perPhone = new RateLimiter(db, clock, 'login-phone', 10, 60 * MINUTE);
-    this.backOff = new RateLimiter(db, clock, 'login-backoff', 1, MINUTE);
+    this.perPairDay = new RateLimiter(db, clock, 'login-pair-day', PAIR_PER_DAY, DAY);
+    this.perPhone = new RateLimiter(db, clock, 'login-phone', FREE_PHONE_FAILURES, DAY);
     this.known = db.prepare(
       'SELECT COUNT(*) AS n FROM login_addresses a JOIN users u ON u.id = a.user_id WHERE u.mobile = ? AND a.ip = ?',
     );
@@ -47,20 +66,37 @@ export class LoginGuard {
     );
   }
 
-  /** Counts the attempt or refuses it; a refusal costs no hashing. */
-  admit(phone: string, ip: string): LoginTicket {
+  /** How long the phone's next try from a stranger must wait; 0 when it may go now. */
+  private phoneWait(phone: string): number {
+    const { count, latest } = this.perPhone.window(phone);
+    if (count < FREE_PHONE_FAILURES) return 0;
+    const wait = Math.min(FIRST_WAIT_MS * 2 ** (count - FREE_PHONE_FAILURES), DAY);
+    return Math.max(0, latest + wait - this.clock());
+  }
+
+  /**
+   * Counts the attempt or refuses it; a refusal costs no hashing. `withCode`: the
+   * attempt carries a valid SMS code for the phone, already used up.
+   */
+  admit(phone: string, ip: string, withCode = false): LoginTicket {
     const pair = `${phone}|${ip}`;
-    if (this.perIp.isBlocked(ip) || this.perPair.isBlocked(pair)) {
-      throw new Refusal(LOGIN_LOCKED, 429);
-    }
-    const hits: number[] = [];
     const known = (this.known.get(phone, ip)?.n ?? 0) > 0;
-    if (!known && this.perPhone.isBlocked(phone)) {
-      const slot = this.backOff.tryHit(phone);
-      if (slot === null) throw new Refusal(LOGIN_BACKING_OFF, 429);
-      hits.push(slot);
+    if (!withCode) {
+      if (this.perIp.isBlocked(ip) || this.perPair.isBlocked(pair)) {
+        throw backOff(LOGIN_LOCKED);
+      }
+      if (this.perPairDay.isBlocked(pair)) throw backOff(LOCKED_FOR_TODAY);
+      const wait = known ? 0 : this.phoneWait(phone);
+      if (wait > 0) {
+        throw backOff(`该账号登录尝试过于频繁，请${waitText(wait)}后再试${OR_CODE}`);
+      }
     }
-    hits.push(this.perIp.hit(ip), this.perPair.hit(pair), this.perPhone.hit(phone));
+    const hits = [
+      this.perIp.hit(ip),
+      this.perPair.hit(pair),
+      this.perPairDay.hit(pair),
+      this.perPhone.hit(phone),
+    ];
     return { phone, ip, hits, known };
   }
 
@@ -68,13 +104,16 @@ export class LoginGuard {
   succeeded(ticket: LoginTicket, userId: number): void {
     // Hits of every bucket are rows of one table, so any limiter can take them back.
     ticket.hits.forEach((id) => this.perIp.forget(id));
+    // The day's count stays: a shared address's strangers must not gain by the owner.
     this.perPair.reset(`${ticket.phone}|${ticket.ip}`);
     this.remember.run(userId, ticket.ip, this.clock());
   }
 
   sweep(): void {
-    [this.perIp, this.perPair, this.perPhone, this.backOff].forEach((limiter) => limiter.sweep());
+    [this.perIp, this.perPair, this.perPairDay, this.perPhone].forEach((limiter) =>
+      limiter.sweep(),
+    );
     // An address unused for 90 days is a stranger again.
-    this.forgetOld.run(this.clock() - 90 * 24 * 60 * MINUTE);
+    this.forgetOld.run(this.clock() - 90 * DAY);
   }
 }

@@ -1,9 +1,14 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Clock } from '../clock.ts';
+import { unlessBusy } from '../db/busy.ts';
 import type { Db } from '../db/connection.ts';
 import { prepared } from '../db/statements.ts';
 
-export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** Unused this long, a session ends. */
+export const SESSION_IDLE_MS = 30 * DAY_MS;
+/** Sessions one account keeps; a new one ends the oldest. */
+export const SESSIONS_PER_USER = 20;
 // Renewal writes at most once an hour per session.
 const RENEW_AFTER_MS = 60 * 60 * 1000;
 
@@ -16,18 +21,29 @@ export interface Session {
 const hashToken = (token: string): string => createHash('sha256').update(token).digest('hex');
 
 export class SessionStore {
+  private readonly maxAgeMs: number;
+
   constructor(
     private readonly db: Db,
     private readonly clock: Clock,
-  ) {}
+    maxAgeDays = 90,
+  ) {
+    this.maxAgeMs = maxAgeDays * DAY_MS;
+  }
 
   issue(userId: number): string {
     const token = randomBytes(32).toString('base64url');
     const now = this.clock();
-    prepared(
-      this.db,
-      'INSERT INTO sessions (user_id, token_hash, created_at, renewed_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(userId, hashToken(token), now, now, now + SESSION_LIFETIME_MS);
+    this.db.transaction(() => {
+      prepared(
+        this.db,
+        'INSERT INTO sessions (user_id, token_hash, created_at, renewed_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(userId, hashToken(token), now, now, now + Math.min(SESSION_IDLE_MS, this.maxAgeMs));
+      prepared(
+        this.db,
+        'DELETE FROM sessions WHERE user_id = ? AND id NOT IN (SELECT id FROM sessions WHERE user_id = ? ORDER BY id DESC LIMIT ?)',
+      ).run(userId, userId, SESSIONS_PER_USER);
+    })();
     return token;
   }
 
@@ -37,23 +53,32 @@ export class SessionStore {
     const now = this.clock();
     const row = prepared<
       [string],
-      { id: number; user_id: number; renewed_at: number; expires_at: number }
-    >(this.db, 'SELECT id, user_id, renewed_at, expires_at FROM sessions WHERE token_hash = ?').get(
-      hashToken(token),
-    );
+      { id: number; user_id: number; created_at: number; renewed_at: number; expires_at: number }
+    >(
+      this.db,
+      'SELECT id, user_id, created_at, renewed_at, expires_at FROM sessions WHERE token_hash = ?',
+    ).get(hashToken(token));
     if (!row) return null;
     if (row.expires_at <= now) {
-      prepared(this.db, 'DELETE FROM sessions WHERE id = ?').run(row.id);
+      unlessBusy(() => this.end(row.id));
       return null;
     }
     if (now - row.renewed_at >= RENEW_AFTER_MS) {
-      prepared(this.db, 'UPDATE sessions SET renewed_at = ?, expires_at = ? WHERE id = ?').run(
-        now,
-        now + SESSION_LIFETIME_MS,
-        row.id,
+      // Use keeps a session alive, but never past its absolute lifetime.
+      const expiresAt = Math.min(now + SESSION_IDLE_MS, row.created_at + this.maxAgeMs);
+      unlessBusy(() =>
+        prepared(this.db, 'UPDATE sessions SET renewed_at = ?, expires_at = ? WHERE id = ?').run(
+          now,
+          expiresAt,
+          row.id,
+        ),
       );
     }
     return { id: row.id, userId: row.user_id, token };
+  }
+
+  end(sessionId: number): void {
+    prepared(this.db, 'DELETE FROM sessions WHERE id = ?').run(sessionId);
   }
 
   endAllFor(userId: number): void {

@@ -165,6 +165,16 @@ const MIGRATIONS: readonly string[] = [
     PRIMARY KEY (user_id, ip)
   );
   `,
+  // A user id is never given twice: the app keys push messages by it, so a reused one
+  // would reach a stranger. SQLite would hand out a deleted highest id again.
+  `
+  CREATE TABLE id_counters (name TEXT PRIMARY KEY, last INTEGER NOT NULL);
+  INSERT INTO id_counters (name, last) SELECT 'users', coalesce(max(id), 0) FROM users;
+  CREATE TRIGGER users_id_counter AFTER INSERT ON users BEGIN
+    UPDATE id_counters SET last = max(last, NEW.id) WHERE name = 'users';
+  END;
+  DELETE FROM rate_hits WHERE bucket = 'login-backoff';
+  `,
 ];
 
 export function migrate(db: Database.Database, now: string): void {

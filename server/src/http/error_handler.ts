@@ -1,5 +1,7 @@
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isBusy } from '../db/busy.ts';
+import { NOT_A_PAGE } from './content_policy.ts';
 import { HttpError, Refusal } from './errors.ts';
 import { logRequest } from './request_log.ts';
 import { securityHeaders } from './security_headers.ts';
@@ -54,13 +56,17 @@ export function registerErrorHandler(app: FastifyInstance): void {
   app.decorateRequest('rejection', null);
   app.setErrorHandler((error: FastifyError | Error, request, reply) => {
     if (error instanceof Refusal) {
-      return reply.code(200).send({ code: error.code, message: error.message });
+      return reply.code(200).send({ code: error.code, message: error.message, ...error.fields });
     }
     if (error instanceof HttpError) {
       request.rejection = error.message;
       return reply.code(error.statusCode).send({ code: error.statusCode, message: error.message });
     }
     if (statusOf(error) < 500) return answerClientError(error, request, reply);
+    if (isBusy(error)) {
+      request.rejection = 'database locked';
+      return reply.code(503).send(houseBody(503));
+    }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send(houseBody(500));
   });
@@ -86,6 +92,8 @@ export function answerBrokenRequest(error: Error & { code?: string }, socket: So
     `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
       'content-type: application/json; charset=utf-8\r\n' +
       'x-content-type-options: nosniff\r\n' +
+      `content-security-policy: ${NOT_A_PAGE}\r\n` +
+      'x-frame-options: DENY\r\n' +
       `content-length: ${Buffer.byteLength(body)}\r\n` +
       'connection: close\r\n\r\n' +
       body,

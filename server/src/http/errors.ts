@@ -16,6 +16,8 @@ export class Refusal extends Error {
   constructor(
     message: string,
     readonly code: number = 400,
+    /** Further fields of the answer, beside `code` and `message`. */
+    readonly fields: Readonly<Record<string, unknown>> = {},
   ) {
     super(message);
   }

@@ -6,30 +6,42 @@ import { requireUser } from '../auth/request_user.ts';
 import { iso } from '../clock.ts';
 import type { AppContext } from '../context.ts';
 import { Refusal } from '../http/errors.ts';
-import { mobileField, passwordField, requiredText } from '../http/schemas.ts';
-import { withoutControls } from '../http/text.ts';
+import { mobileField, passwordField, requiredText, text } from '../http/schemas.ts';
+import { visibleOnly, withoutControls } from '../http/text.ts';
 import { parseForm } from '../http/validate.ts';
 import {
+  deleteUser,
   insertUser,
+  invitesReach,
+  setInviter,
+  userById,
   userByInviteCode,
   userByMobile,
   userByTaobaoOpenid,
 } from '../users/repository.ts';
 
+const codeField = text({ error: '请输入验证码' })
+  .trim()
+  .regex(/^\d{4,8}$/, '请输入正确的验证码');
+
 const loginBody = z.object({
   username: mobileField,
-  password: z.string({ error: '请输入密码' }).min(1, '请输入密码').max(64, '手机号或密码错误'),
+  password: text({ error: '请输入密码' }).min(1, '请输入密码').max(64, '手机号或密码错误'),
+  // Beside the password, an SMS code passes the back-off: the owner is never kept out.
+  code: z
+    .union([z.literal(''), codeField])
+    .optional()
+    .default(''),
 });
 
 const TAOBAO_FAILED = '淘宝授权失败，请重试';
 const taobaoBody = z.object({
   openid: withoutControls(requiredText(TAOBAO_FAILED, 128), TAOBAO_FAILED),
   sid: withoutControls(requiredText(TAOBAO_FAILED, 256), TAOBAO_FAILED),
-  nick: withoutControls(z.string().trim().max(64, '昵称太长了'), '昵称不能包含特殊字符')
+  nick: visibleOnly(text().trim().max(64, '昵称太长了'), '昵称不能包含特殊字符')
     .optional()
     .default(''),
-  avatar: z
-    .string()
+  avatar: text()
     .trim()
     .max(500, '头像地址不正确')
     .regex(/^(?:https?:\/\/[^\s/?#]+[^\s]*)?$/i, '头像地址不正确')
@@ -43,16 +55,14 @@ const registerBody = z
   .object({
     username: mobileField,
     password: passwordField,
-    confirm: z.string({ error: '两次输入的密码不一致' }),
-    code: z
-      .string({ error: '请输入验证码' })
-      .trim()
-      .regex(/^\d{4,8}$/, '请输入正确的验证码'),
-    invite_code: z.string().trim().max(16, '邀请码不存在').optional().default(''),
+    confirm: text({ error: '两次输入的密码不一致' }),
+    code: codeField,
+    invite_code: text().trim().max(16, '邀请码不存在').optional().default(''),
   })
   .refine((body) => body.password === body.confirm, { message: '两次输入的密码不一致' });
 
 const LOGIN_REFUSED = '手机号或密码错误';
+const CODE_REFUSED = '验证码错误或已过期';
 const TOO_OFTEN = '操作过于频繁，请稍后再试';
 
 /** Hashing through the bounded pool; a full queue answers at once instead of waiting. */
@@ -69,8 +79,13 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, sessions, sms, limits } = ctx;
 
   app.post('/token_auth/', async (request, reply) => {
-    const { username, password } = parseForm(loginBody, request.body);
-    const ticket = ctx.loginGuard.admit(username, request.addressKey);
+    const { username, password, code } = parseForm(loginBody, request.body);
+    // A code is good for one password check, right or wrong, taken before any other request runs.
+    if (code) {
+      const codeId = sms.check(username, code);
+      if (codeId === null || !sms.consume(codeId)) throw new Refusal(CODE_REFUSED);
+    }
+    const ticket = ctx.loginGuard.admit(username, request.addressKey, code !== '');
     const user = userByMobile(db, username);
     const right = await hashed(
       ctx,
@@ -128,7 +143,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const body = parseForm(registerBody, request.body);
     if (limits.registerPerIp.tryHit(request.addressKey) === null) throw new Refusal(TOO_OFTEN, 429);
     const codeId = sms.check(body.username, body.code);
-    if (codeId === null) throw new Refusal('验证码错误或已过期');
+    if (codeId === null) throw new Refusal(CODE_REFUSED);
     if (userByMobile(db, body.username)) throw new Refusal('该手机号已注册，请直接登录');
     const inviter = body.invite_code ? userByInviteCode(db, body.invite_code) : undefined;
     if (body.invite_code && !inviter) throw new Refusal('邀请码不存在');
@@ -137,7 +152,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const userId = db.transaction(() => {
       // Checked again inside the transaction: the hash above let other requests run.
       if (userByMobile(db, body.username)) throw new Refusal('该手机号已注册，请直接登录');
-      if (!sms.consume(codeId)) throw new Refusal('验证码错误或已过期');
+      if (!sms.consume(codeId)) throw new Refusal(CODE_REFUSED);
       const now = iso(ctx.clock());
       const id = insertUser(db, {
         mobile: body.username,
@@ -160,17 +175,23 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { code: 200, message: '注册成功', user_id: userId };
   });
 
+  // Ends this device's session only; answered alike when there was none, so it never fails.
+  app.post('/logout/', async (request) => {
+    if (request.session) sessions.end(request.session.id);
+    request.session = null;
+    return { code: 200, message: '已退出登录' };
+  });
+
   app.post('/cancellation/', async (request) => {
     const userId = requireUser(request);
     const { entry } = parseForm(z.object({ entry: z.unknown() }), request.body);
     if (entry !== '确认注销') throw new Refusal('请输入“确认注销”来完成账号注销');
     db.transaction(() => {
-      const mobile = db
-        .prepare<[number], { mobile: string | null }>('SELECT mobile FROM users WHERE id = ?')
-        .get(userId)?.mobile;
-      if (mobile) db.prepare('DELETE FROM sms_codes WHERE mobile = ?').run(mobile);
-      // Sessions, ledger, orders, withdrawals, messages and the rest go with the user row.
-      db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+      const mobile = userById(db, userId)?.mobile;
+      // Its codes die, but their count stays with the phone: deleting an account gives no
+      // fresh SMS allowance.
+      if (mobile) sms.expireCodesOf(mobile);
+      deleteUser(db, userId);
     })();
     request.session = null;
     return { code: 200, message: '账号已注销，您的所有数据已删除' };
@@ -185,15 +206,14 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const inviter = userByInviteCode(db, code);
     if (!inviter) throw new Refusal('邀请码不存在，请确认后再输入');
     if (inviter.id === userId) throw new Refusal('不能填写自己的邀请码');
-    const me = db
-      .prepare<[number], { inviter_id: number | null }>('SELECT inviter_id FROM users WHERE id = ?')
-      .get(userId);
-    if (me?.inviter_id != null) throw new Refusal('您已经填写过邀请码了');
-    if (inviter.inviter_id === userId) throw new Refusal('不能填写您邀请的好友的邀请码');
-    db.prepare('UPDATE users SET inviter_id = ? WHERE id = ? AND inviter_id IS NULL').run(
-      inviter.id,
-      userId,
-    );
+    db.transaction(() => {
+      if (userById(db, userId)?.inviter_id != null) throw new Refusal('您已经填写过邀请码了');
+      // Anyone up the inviter's chain may not be invited by someone below it.
+      if (invitesReach(db, inviter.id, userId)) {
+        throw new Refusal('不能填写您邀请的好友的邀请码');
+      }
+      setInviter(db, userId, inviter.id);
+    })();
     return { code: 200, message: '邀请码保存成功' };
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
+import { text } from '../http/schemas.ts';
 import { searchClipboard } from '../catalogue/clipboard.ts';
 import { itemById, itemPage } from '../catalogue/items.ts';
 import { RenderedCache } from '../catalogue/rendered_cache.ts';
@@ -12,7 +13,7 @@ import { parseInput } from '../http/validate.ts';
 const itemsQuery = pageQuery.extend({
   cid: z.coerce.number({ error: '分类不正确' }).int('分类不正确').min(0).optional(),
 });
-const searchQuery = z.object({ url: z.string().max(4000, '搜索内容太长').optional().default('') });
+const searchQuery = z.object({ url: text().max(4000, '搜索内容太长').optional().default('') });
 
 const sendJson = (reply: FastifyReply, body: Buffer): FastifyReply =>
   reply.type('application/json; charset=utf-8').send(body);

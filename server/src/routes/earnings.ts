@@ -153,8 +153,12 @@ export function earningsRoutes(app: FastifyInstance, ctx: AppContext): void {
     const userId = requireUser(request);
     const { trade_id: tradeId } = parseForm(findBody, request.body);
     const key = `user:${userId}`;
-    if (ctx.limits.findPerUser.isBlocked(key)) throw new Refusal('查询过于频繁，请稍后再试', 429);
-    ctx.limits.findPerUser.hit(key);
+    const { findPerUser, findPerIp } = ctx.limits;
+    if (findPerUser.isBlocked(key) || findPerIp.isBlocked(request.addressKey)) {
+      throw new Refusal('查询过于频繁，请稍后再试', 429);
+    }
+    findPerUser.hit(key);
+    findPerIp.hit(request.addressKey);
     const order = db
       .prepare<[string], { id: number; user_id: number | null }>(
         'SELECT id, user_id FROM orders WHERE trade_id = ?',

@@ -5,12 +5,12 @@ import { iso } from '../clock.ts';
 import type { AppContext } from '../context.ts';
 import { Refusal } from '../http/errors.ts';
 import { userPage } from '../http/paged_query.ts';
-import { requiredText } from '../http/schemas.ts';
+import { requiredText, text } from '../http/schemas.ts';
 import { withoutControls } from '../http/text.ts';
 import { parseForm } from '../http/validate.ts';
 
 const feedbackBody = z.object({
-  contact: withoutControls(z.string().trim().max(100, '联系方式太长了'), '联系方式不能包含特殊字符')
+  contact: withoutControls(text().trim().max(100, '联系方式太长了'), '联系方式不能包含特殊字符')
     .optional()
     .default(''),
   content: withoutControls(

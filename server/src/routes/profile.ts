@@ -33,7 +33,8 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   // The app compares `code` with the text "200", so both answers carry it as a string.
-  app.get('/check_in/', async (request) => {
+  // It books the reward, so a HEAD (a prefetch, a link checker) must not run it.
+  app.get('/check_in/', { exposeHeadRoute: false }, async (request) => {
     const userId = requireUser(request);
     const now = ctx.clock();
     const fresh = db.transaction(() => {

@@ -1,12 +1,13 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { pagePolicy } from '../http/content_policy.ts';
 
 const MISSING_BUILD = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Marnelo</title></head>
-<body style="font-family: sans-serif; padding: 24px">
+<title>Marnelo</title><style>body { font-family: sans-serif; padding: 24px; }</style></head>
+<body>
 <h1>Marnelo</h1>
 <p>The H5 build is missing: run the web export of the app (mobile/dist) and restart the server.</p>
 <p>H5 版本尚未构建，请先导出网页版后重启服务器。</p>
@@ -23,6 +24,29 @@ function cacheControl(path: string): string {
   return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
 }
 
+// The app frames marketplace pages in its web view, and nobody frames the app.
+const APP_POLICY = { framedBy: 'none', frames: 'https:', stylesAtRunTime: true } as const;
+const MISSING_BUILD_POLICY = pagePolicy(MISSING_BUILD, { framedBy: 'none' });
+
+/** The policy of an exported page, from its inline scripts and styles; read again when rebuilt. */
+function exportPolicies(): (path: string) => string {
+  const known = new Map<string, { mtimeMs: number; policy: string }>();
+  return (path) => {
+    const { mtimeMs } = statSync(path);
+    const cached = known.get(path);
+    if (cached?.mtimeMs === mtimeMs) return cached.policy;
+    const policy = pagePolicy(readFileSync(path, 'utf8'), APP_POLICY);
+    known.set(path, { mtimeMs, policy });
+    return policy;
+  };
+}
+
+const missingBuild = (reply: FastifyReply): FastifyReply =>
+  reply
+    .type('text/html; charset=utf-8')
+    .header('content-security-policy', MISSING_BUILD_POLICY)
+    .send(MISSING_BUILD);
+
 export type FallbackHandler = (request: FastifyRequest, reply: FastifyReply) => FastifyReply | null;
 
 /**
@@ -31,6 +55,7 @@ export type FallbackHandler = (request: FastifyRequest, reply: FastifyReply) => 
  */
 export function registerStaticApp(app: FastifyInstance, staticDir: string): FallbackHandler {
   const hasBuild = existsSync(join(staticDir, 'index.html'));
+  const policyOf = exportPolicies();
   if (hasBuild) {
     app.register(fastifyStatic, {
       root: staticDir,
@@ -38,18 +63,21 @@ export function registerStaticApp(app: FastifyInstance, staticDir: string): Fall
       cacheControl: false,
       // The export step writes .br and .gz beside each text file; the bundle is megabytes.
       preCompressed: true,
-      setHeaders: (res, path) => res.setHeader('cache-control', cacheControl(path)),
+      setHeaders: (res, path) => {
+        res.setHeader('cache-control', cacheControl(path));
+        // A pre-compressed page is the .html beside it, whose inline code is hashed.
+        const page = path.replace(/\.(?:br|gz)$/, '');
+        if (page.endsWith('.html')) res.setHeader('content-security-policy', policyOf(page));
+      },
     });
   } else {
-    app.get('/', async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(MISSING_BUILD),
-    );
+    app.get('/', async (_request, reply) => missingBuild(reply));
   }
 
   return (request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
     if ((request.method !== 'GET' && request.method !== 'HEAD') || API_LIKE.test(path)) return null;
-    if (!hasBuild) return reply.type('text/html; charset=utf-8').send(MISSING_BUILD);
+    if (!hasBuild) return missingBuild(reply);
     return reply.header('cache-control', 'no-cache').sendFile('index.html');
   };
 }

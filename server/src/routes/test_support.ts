@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { TestTaobaoVerifier } from '../auth/taobao_verifier.ts';
 import type { AppContext } from '../context.ts';
 import { HttpError } from '../http/errors.ts';
-import { mobileField } from '../http/schemas.ts';
+import { mobileField, text } from '../http/schemas.ts';
 import { parseInput } from '../http/validate.ts';
 
 /**
@@ -24,7 +24,7 @@ export function testSupportRoutes(
 
   if (taobao) {
     app.post('/__test__/taobao_session', async (request) => {
-      const { openid } = parseInput(z.object({ openid: z.string().min(1).max(128) }), request.body);
+      const { openid } = parseInput(z.object({ openid: text().min(1).max(128) }), request.body);
       return { openid, sid: taobao.issue(openid) };
     });
   }

@@ -6,7 +6,7 @@ import type { AppContext } from '../context.ts';
 import { Refusal } from '../http/errors.ts';
 import { userPage } from '../http/paged_query.ts';
 import { requiredText } from '../http/schemas.ts';
-import { withoutControls } from '../http/text.ts';
+import { visibleOnly } from '../http/text.ts';
 import { parseForm } from '../http/validate.ts';
 import { centsText } from '../money.ts';
 import { cashCents } from '../users/balances.ts';
@@ -14,8 +14,8 @@ import { cashCents } from '../users/balances.ts';
 const ACCOUNT = /^(?:[^\s@]{1,64}@[^\s@]{1,64}\.[^\s@]{2,24}|1[3-9]\d{9})$/;
 
 const withdrawBody = z.object({
-  name: withoutControls(requiredText('请输入正确的支付宝姓名', 32), '支付宝姓名不能包含特殊字符'),
-  email: withoutControls(
+  name: visibleOnly(requiredText('请输入正确的支付宝姓名', 32), '支付宝姓名不能包含特殊字符'),
+  email: visibleOnly(
     requiredText('请输入正确的支付宝账号', 100),
     '支付宝账号不能包含特殊字符',
   ).regex(ACCOUNT, '请输入正确的支付宝账号（邮箱或手机号）'),

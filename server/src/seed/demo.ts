@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import { iso } from '../clock.ts';
 import type { Db } from '../db/connection.ts';
 import { insertUser } from '../users/repository.ts';
@@ -6,12 +7,22 @@ import { SeededRandom } from './random.ts';
 
 export const DEMO_MOBILE = '13800138000';
 export const DEMO_INVITE_CODE = 'MN2026';
-/** Orders nobody has claimed yet, for the order recovery. */
-export const UNCLAIMED_TRADE_IDS = [
+/**
+ * Orders nobody has claimed yet, for the order recovery: fixed in test mode for the
+ * tests to claim, random otherwise so that nobody claims them by counting.
+ */
+export const UNCLAIMED_TEST_TRADE_IDS = [
   '900000000000000001',
   '900000000000000002',
   '900000000000000003',
 ];
+
+export function randomTradeIds(count: number): string[] {
+  return Array.from(
+    { length: count },
+    () => `${randomInt(1, 10)}${Array.from({ length: 17 }, () => randomInt(10)).join('')}`,
+  );
+}
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -48,6 +59,7 @@ function seedOrders(
   items: ItemPick[],
   now: number,
   random: SeededRandom,
+  unclaimed: readonly string[],
 ): void {
   const insert =
     db.prepare(`INSERT INTO orders (trade_id, trade_parent_id, user_id, item_id, item_title,
@@ -74,7 +86,7 @@ function seedOrders(
       state === 3 ? chinaTime(created + 5 * DAY) : null,
     );
   }
-  UNCLAIMED_TRADE_IDS.forEach((tradeId, n) => {
+  unclaimed.forEach((tradeId, n) => {
     const item = items[(n + 7) % items.length] as ItemPick;
     insert.run(
       tradeId,
@@ -146,7 +158,12 @@ function seedMessages(db: Db, userId: number, now: number): void {
 }
 
 /** The demo account with a full history, and the friends it invited. */
-export function seedDemoAccount(db: Db, now: number, demoPassword: string): void {
+export function seedDemoAccount(
+  db: Db,
+  now: number,
+  demoPassword: string,
+  unclaimed: readonly string[],
+): void {
   const random = new SeededRandom(138001);
   const items = db
     .prepare<[], ItemPick>('SELECT id, title, final_cents FROM items ORDER BY id LIMIT 60')
@@ -190,7 +207,7 @@ export function seedDemoAccount(db: Db, now: number, demoPassword: string): void
     }
   }
 
-  seedOrders(db, demoId, items, now, random);
+  seedOrders(db, demoId, items, now, random, unclaimed);
   // Three pages of the money record, two of its lines without an explanation.
   seedLedger(db, demoId, now, random, 42);
   const unexplained = db.prepare(

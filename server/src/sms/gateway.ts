@@ -124,6 +124,14 @@ export class SmsGateway {
     return row.id;
   }
 
+  /** Ends the phone's live codes; their rows still count against its limits. */
+  expireCodesOf(mobile: string): void {
+    prepared(this.db, 'UPDATE sms_codes SET used_at = coalesce(used_at, ?) WHERE mobile = ?').run(
+      this.clock(),
+      mobile,
+    );
+  }
+
   /** Marks a checked code used; false when another request used it first. */
   consume(id: number): boolean {
     return (

@@ -40,8 +40,9 @@ function freshInviteCode(db: Db): string {
 export function insertUser(db: Db, user: NewUser): number {
   const result = prepared(
     db,
-    `INSERT INTO users (mobile, password_hash, taobao_openid, nick, avatar, invite_code, inviter_id, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    // The next id after every one ever given, deleted ones included.
+    `INSERT INTO users (id, mobile, password_hash, taobao_openid, nick, avatar, invite_code, inviter_id, created_at)
+       VALUES ((SELECT last + 1 FROM id_counters WHERE name = 'users'), ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     user.mobile,
     user.passwordHash,
@@ -53,6 +54,32 @@ export function insertUser(db: Db, user: NewUser): number {
     user.createdAt,
   );
   return Number(result.lastInsertRowid);
+}
+
+/** Sessions, ledger, orders, withdrawals, messages and the rest go with the user row. */
+export function deleteUser(db: Db, id: number): void {
+  prepared(db, 'DELETE FROM users WHERE id = ?').run(id);
+}
+
+/** Whether `ancestorId` is `userId` or up the chain of those who invited `userId`. */
+export function invitesReach(db: Db, userId: number, ancestorId: number): boolean {
+  return (
+    prepared<[number, number], { found: number }>(
+      db,
+      `WITH RECURSIVE chain(id) AS (
+         SELECT ? UNION SELECT u.inviter_id FROM users u JOIN chain ON u.id = chain.id
+         WHERE u.inviter_id IS NOT NULL
+       )
+       SELECT EXISTS (SELECT 1 FROM chain WHERE id = ?) AS found`,
+    ).get(userId, ancestorId)?.found === 1
+  );
+}
+
+export function setInviter(db: Db, userId: number, inviterId: number): void {
+  prepared(db, 'UPDATE users SET inviter_id = ? WHERE id = ? AND inviter_id IS NULL').run(
+    inviterId,
+    userId,
+  );
 }
 
 const COLUMNS =
