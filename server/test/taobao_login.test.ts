@@ -42,7 +42,12 @@ describe('Taobao sign-in', () => {
       expect(answer.headers.authorization).toBeUndefined();
     }
 
-    const again = await signIn({ openid: 'tb-open-1', sid, nick: '新昵称' });
+    // A joiner inside an emoji shows; one between letters does not (refused below).
+    const again = await signIn({
+      openid: 'tb-open-1',
+      sid,
+      nick: '新昵称👨\u200d👩\u200d👧🏃🏽\u200d♀️',
+    });
     expect(again.json().user_id).toBe(first.json().user_id);
     const profile = (
       await call(server.app, 'GET', '/api/v1/profile_info/', {
@@ -50,7 +55,7 @@ describe('Taobao sign-in', () => {
       })
     ).json();
     expect(profile).toMatchObject({
-      nick: '新昵称',
+      nick: '新昵称👨\u200d👩\u200d👧🏃🏽\u200d♀️',
       avatar: 'https://img.alicdn.com/a.png',
       mobile: '',
     });

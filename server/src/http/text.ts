@@ -11,6 +11,10 @@ const ANY_CONTROL = new RegExp(CONTROLS.source);
 // space and joiners, the BOM, soft hyphen, ...) and the line and paragraph separators.
 
 const INVISIBLE = /[\p{Cc}\p{Cf}\u2028\u2029]/u;
+// A joiner between two pictographs draws one emoji (a family, a flag of a profession), so it
+// shows; such nicknames come from Taobao as they are.
+const EMOJI_JOINER =
+  /(?<=\p{Extended_Pictographic}[\ufe0e\ufe0f\p{Emoji_Modifier}]?)\u200d(?=\p{Extended_Pictographic})/gu;
 
 /** Search input: control characters become spaces, so they neither match nor glue words. */
 export const stripControls = (text: string): string => text.replace(CONTROLS, ' ');
@@ -30,4 +34,4 @@ export function withoutControls(
  * alike are alike.
  */
 export const visibleOnly = (schema: z.ZodString, message: string): z.ZodString =>
-  schema.refine((text) => !INVISIBLE.test(text), message);
+  schema.refine((text) => !INVISIBLE.test(text.replace(EMOJI_JOINER, '')), message);
