@@ -14,9 +14,9 @@ it.each([
   [true, { type: 'unknown', isConnected: true }],
   [false, { type: 'none', isConnected: false }],
 ])('answers from the browser without a request (online: %s)', async (onLine, state) => {
-  const fetchSpy = jest.spyOn(globalThis, 'fetch');
+  const fetchSpy = jest.fn();
+  Object.defineProperty(globalThis, 'fetch', { configurable: true, value: fetchSpy });
   browser(onLine);
   expect(await checkConnectivity()).toEqual(state);
   expect(fetchSpy).not.toHaveBeenCalled();
-  fetchSpy.mockRestore();
 });
