@@ -1,4 +1,8 @@
-const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
+const {
+  getAndroidPreset,
+  getIOSPreset,
+  getWebPreset,
+} = require('jest-expo/config/getPlatformPreset');
 
 // Which platforms a test runs on, from its name and folder (see src/README.md):
 //   x.web.test.ts      web only           x.native.test.ts   iOS and Android

@@ -2,7 +2,12 @@ import { Share } from 'react-native';
 
 import { shareContent } from './share';
 
-const params = { title: '标题', text: '一起来省钱吧！', imageUrl: 'http://s/a.png', url: 'http://s/' };
+const params = {
+  title: '标题',
+  text: '一起来省钱吧！',
+  imageUrl: 'http://s/a.png',
+  url: 'http://s/',
+};
 
 describe('shareContent on a device', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -17,8 +22,18 @@ describe('shareContent on a device', () => {
   });
 
   it.each([
-    ['a dismissed sheet', () => Promise.resolve({ action: Share.dismissedAction }), 'dismissed', null],
-    ['a sheet that fails', () => Promise.reject(new Error('no sheet')), 'failed', 'Error: no sheet'],
+    [
+      'a dismissed sheet',
+      () => Promise.resolve({ action: Share.dismissedAction }),
+      'dismissed',
+      null,
+    ],
+    [
+      'a sheet that fails',
+      () => Promise.reject(new Error('no sheet')),
+      'failed',
+      'Error: no sheet',
+    ],
   ])('reports %s', async (_, outcome, state, error) => {
     jest.spyOn(Share, 'share').mockImplementation(outcome);
     expect(await shareContent({ ...params, title: null })).toEqual({ state, error });
