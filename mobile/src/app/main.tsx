@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastOverlay } from '../components/toast_widget';
@@ -28,6 +27,7 @@ import { Routes } from './routers/routes';
 import { checkAppUpgrade } from './upgrade/upgrade_check';
 import { appTheme } from '../theme/paper_theme';
 import { AppPage } from './views/main_page';
+import { ModalRoot } from './views/modal_root';
 import { StackLayer } from './views/stack_layer';
 import { JPushPage } from './views/jpush_page';
 import { RouteScreen } from './views/route_screen';
@@ -51,6 +51,13 @@ function FramePage() {
   return <JPushPage page={<AppPage />} />;
 }
 
+const overlays = (
+  <>
+    <ToastOverlay />
+    <SystemToastHost />
+  </>
+);
+
 const stackLayout = ({ children }: { children: ReactNode }) => <StackLayer>{children}</StackLayer>;
 
 export function MyApp() {
@@ -62,7 +69,7 @@ export function MyApp() {
     <View style={styles.root}>
       <AppStatusBar />
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
+        <ModalRoot overlays={overlays}>
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
@@ -91,9 +98,7 @@ export function MyApp() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-          <ToastOverlay />
-          <SystemToastHost />
-        </PaperProvider>
+        </ModalRoot>
       </SafeAreaProvider>
     </View>
   );

@@ -2,7 +2,7 @@ import { StyleSheet, type PressableStateCallbackType } from 'react-native';
 
 import { pressFeedback } from './press_feedback';
 
-const state = (pressed: boolean): PressableStateCallbackType => ({ pressed, hovered: false });
+const state = (pressed: boolean): PressableStateCallbackType => ({ pressed });
 
 it('dims the item only while it is pressed, over its own style, without a ripple', () => {
   const feedback = pressFeedback({ padding: 4 });

@@ -9,6 +9,8 @@ import { MyHomePage } from '../../views/first_page/my_home_page';
 import { useClipboardSearch } from '../../views/clipboard_search/clipboard_search';
 import { logRejection } from '../../common/logger';
 import { hiddenTabStyle } from '../../platform/hidden_tab_style';
+import { ModalCovered } from '../../platform/modal_cover';
+import { ModalScope } from '../../platform/modal_scope';
 import { PageErrorBoundary } from '../../components/page_error_boundary';
 import { pressFeedback } from '../../components/press_feedback';
 import { lazyPage } from '../routers/lazy_page';
@@ -61,50 +63,61 @@ export function AppPage() {
   // Tab pages put their frame-wide overlays (the consent dialog) in this host: above the tab bar,
   // below every page pushed on top of the frame. The clipboard dialog goes to the app's own host.
   return (
-    <View style={styles.frame}>
-      <Portal.Host>
-        <View style={styles.body}>
-          {tabPages.map((Page, index) =>
-            shown[index] ? (
-              <View
-                key={tabData[index]?.text}
-                style={[styles.tabPage, index !== currentIndex && hiddenTabStyle]}
-                accessibilityElementsHidden={index !== currentIndex}
-                importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
-              >
-                <PageErrorBoundary>
-                  <Page />
-                </PageErrorBoundary>
-              </View>
-            ) : null,
-          )}
-        </View>
-        <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-          {tabData.map((tab, index) => {
-            const selected = index === currentIndex;
-            const tint = selected ? colors.tabSelected : unselectedColor;
-            return (
-              <Pressable
-                key={tab.text}
-                {...pressFeedback(styles.item)}
-                onPress={() => {
-                  setShown((was) => (was[index] ? was : was.map((on, at) => on || at === index)));
-                  setCurrentIndex(index);
-                }}
-                accessibilityRole="tab"
-                aria-selected={selected}
-                accessibilityLabel={tab.text}
-                testID={`tab-${index}`}
-              >
-                <MaterialIcons name={tab.icon} size={24} color={tint} />
-                <Text style={[styles.label, { color: tint }]}>{tab.text}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </Portal.Host>
-      {dialog}
-    </View>
+    <ModalScope>
+      <View style={styles.frame}>
+        <Portal.Host>
+          <ModalCovered>
+            <View style={styles.body}>
+              {tabPages.map((Page, index) =>
+                shown[index] ? (
+                  <View
+                    key={tabData[index]?.text}
+                    style={[styles.tabPage, index !== currentIndex && hiddenTabStyle]}
+                    accessibilityElementsHidden={index !== currentIndex}
+                    importantForAccessibility={
+                      index === currentIndex ? 'auto' : 'no-hide-descendants'
+                    }
+                  >
+                    <PageErrorBoundary>
+                      <Page />
+                    </PageErrorBoundary>
+                  </View>
+                ) : null,
+              )}
+            </View>
+            <View
+              style={[styles.bar, { paddingBottom: insets.bottom }]}
+              accessibilityRole="tablist"
+            >
+              {tabData.map((tab, index) => {
+                const selected = index === currentIndex;
+                const tint = selected ? colors.tabSelected : unselectedColor;
+                return (
+                  <Pressable
+                    key={tab.text}
+                    {...pressFeedback(styles.item)}
+                    onPress={() => {
+                      setShown((was) =>
+                        was[index] ? was : was.map((on, at) => on || at === index),
+                      );
+                      setCurrentIndex(index);
+                    }}
+                    accessibilityRole="tab"
+                    aria-selected={selected}
+                    accessibilityLabel={tab.text}
+                    testID={`tab-${index}`}
+                  >
+                    <MaterialIcons name={tab.icon} size={24} color={tint} />
+                    <Text style={[styles.label, { color: tint }]}>{tab.text}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </ModalCovered>
+        </Portal.Host>
+        {dialog}
+      </View>
+    </ModalScope>
   );
 }
 
