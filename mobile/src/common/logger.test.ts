@@ -1,4 +1,4 @@
-import { Logger, MASK, redact, splitPieces } from './logger';
+import { Logger, logText, MASK, redact, splitPieces } from './logger';
 
 // Each character tells its own position, so a shifted boundary shows.
 function numbered(length: number): string {
@@ -71,13 +71,29 @@ describe('Logger.debugPrint', () => {
     expect(lines[0].startsWith(`{"token":"${MASK}"}`)).toBe(true);
   });
 
-  it('writes a non-text as its text form', () => {
-    Logger.debugPrint(new Error('boom'));
-    expect(lines).toEqual(['Error: boom']);
+  it('writes a map as JSON with its secrets masked', () => {
+    Logger.debugPrint({ mobile: '13800138000', token: 't0k3n' });
+    expect(lines).toEqual([`{"mobile":"13800138000","token":"${MASK}"}`]);
   });
 });
 
-it('writes nothing in a release build', () => {
+describe('logText', () => {
+  const cycle: { self?: unknown } = {};
+  cycle.self = cycle;
+  it.each<[string, unknown, string]>([
+    ['a text as it is', '{"a":1}', '{"a":1}'],
+    ['an error as its text form', new Error('boom'), 'Error: boom'],
+    ['a map as JSON', { a: [1, '二'] }, '{"a":[1,"二"]}'],
+    ['a list as JSON', [null, true], '[null,true]'],
+    ['null and numbers as their text', null, 'null'],
+    ['a map JSON cannot hold as its text form', cycle, '[object Object]'],
+    ['undefined as its text', undefined, 'undefined'],
+  ])('writes %s', (_, value, text) => {
+    expect(logText(value)).toBe(text);
+  });
+});
+
+it('writes only the always-written lines in a release build', () => {
   const scope = globalThis as { __DEV__?: boolean };
   const dev = scope.__DEV__;
   scope.__DEV__ = false;
@@ -88,6 +104,8 @@ it('writes nothing in a release build', () => {
       release.setSink(sink);
       release.debugPrint('secret-free text');
       expect(sink).not.toHaveBeenCalled();
+      release.alwaysPrint('token=t0k3n');
+      expect(sink).toHaveBeenCalledWith(`token=${MASK}`);
     });
   } finally {
     scope.__DEV__ = dev;

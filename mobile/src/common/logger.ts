@@ -23,6 +23,21 @@ export function splitPieces(text: string, size = PIECE): string[] {
   return pieces;
 }
 
+/**
+ * The text a value is logged as: a text as it is, an error as its message, a map or a list as
+ * JSON (so a body never shows as "[object Object]"), and anything JSON cannot hold (a cycle, a
+ * BigInt) as its text form.
+ */
+export function logText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error || typeof value !== 'object' || value === null) return String(value);
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
 type Sink = (line: string) => void;
 
 class LoggerImpl {
@@ -31,10 +46,17 @@ class LoggerImpl {
     private sink: Sink = (line) => console.log(line),
   ) {}
 
-  debugPrint(text: unknown): void {
-    if (!this.enabled) return;
-    const clear = typeof text === 'string' ? text : String(text);
-    for (const piece of splitPieces(redact(clear))) this.sink(piece);
+  debugPrint(value: unknown): void {
+    if (this.enabled) this.write(value);
+  }
+
+  /** For the few lines every build writes, release builds included; masked the same way. */
+  alwaysPrint(value: unknown): void {
+    this.write(value);
+  }
+
+  private write(value: unknown): void {
+    for (const piece of splitPieces(redact(logText(value)))) this.sink(piece);
   }
 
   /** Tests redirect the output here. */

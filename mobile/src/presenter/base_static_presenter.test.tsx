@@ -64,7 +64,6 @@ describe('diagnosticBlock', () => {
 
 describe('post', () => {
   let presenter: BaseStaticPresenter;
-  let consoleLog: jest.SpyInstance;
   const logged: string[] = [];
 
   function Form() {
@@ -75,7 +74,6 @@ describe('post', () => {
   beforeEach(() => {
     logged.length = 0;
     Logger.setSink((line) => logged.push(line));
-    consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(
       <PaperProvider>
         <Form />
@@ -109,23 +107,19 @@ describe('post', () => {
     expect(screen.queryByText('登录中')).toBeNull();
   });
 
-  it('on a 400 writes the three console lines and runs onError', async () => {
+  it('on a 400 writes the three failure lines and runs onError', async () => {
     const onError = jest.fn();
     const onSuccess = jest.fn();
     await act(() => presenter.post(Promise.reject(badRequest), { onError, onSuccess }));
-    expect(consoleLog.mock.calls).toEqual([
-      ['-----e start---------'],
-      [String(badRequest)],
-      ['----end------'],
-    ]);
+    expect(logged).toEqual(['-----e start---------', String(badRequest), '----end------']);
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
-  it('masks a secret in the console line of a failure', async () => {
+  it('masks a secret in the failure line', async () => {
     const failure = new Error('refused password=hunter2');
     await act(() => presenter.post(Promise.reject(failure)));
-    expect(consoleLog.mock.calls[1]).toEqual(['Error: refused password=******']);
+    expect(logged[1]).toBe('Error: refused password=******');
   });
 
   it.each<[string, () => Promise<void>]>([

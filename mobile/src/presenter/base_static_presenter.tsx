@@ -10,7 +10,7 @@
  */
 import { useCallback, type ReactNode } from 'react';
 
-import { Logger, redact } from '../common/logger';
+import { Logger } from '../common/logger';
 import { Toast } from './toast_store';
 import type { NetResponse } from '../net/utils/net_utils';
 import { failureText } from './base_presenter';
@@ -60,13 +60,10 @@ export function useBaseStaticPresenter(): BaseStaticPresenter {
           await onSuccess?.(response);
         }
       } catch (error) {
-        // Always on the console, release builds included: the one trace of a failed form.
-        // Masked as the logger masks, since release builds have no other guard.
-        /* eslint-disable no-console */
-        console.log('-----e start---------');
-        console.log(redact(String(error)));
-        console.log('----end------');
-        /* eslint-enable no-console */
+        // Written in release builds too: the one trace of a failed form.
+        Logger.alwaysPrint('-----e start---------');
+        Logger.alwaysPrint(String(error));
+        Logger.alwaysPrint('----end------');
         const text = failureText(error);
         try {
           if (mode === AutoStaticHandler.Toast) Toast().showToast({ message: text });
