@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '../../platform/material_icons';
+import type { IconName } from '../../platform/icon_name';
 import { colors } from '../../theme/colors';
 import { MyHomePage } from '../../views/first_page/my_home_page';
 import { useClipboardSearch } from '../../views/clipboard_search/clipboard_search';
@@ -15,8 +16,6 @@ import { PageErrorBoundary } from '../../components/page_error_boundary';
 import { pressFeedback } from '../../components/press_feedback';
 import { lazyPage } from '../routers/lazy_page';
 import { tabTexts } from './texts';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export const tabData: readonly { text: string; icon: IconName }[] = [
   { text: tabTexts.home, icon: 'home' },

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -36,6 +36,8 @@ jest.mock('../../views/welcom_page/welcom_page', () => ({ WelcomPage: () => null
 jest.mock('../../views/profile_page/profile_page_view', () => ({ ProfilePageView: () => null }));
 
 const Pushed = mockPage('pushed');
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 /** Whether TalkBack reaches the element: no view around it hides its descendants. */
 function reachable(element: ReactTestInstance): boolean {

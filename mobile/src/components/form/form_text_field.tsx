@@ -18,9 +18,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import MaterialIcons from '../../platform/material_icons';
+import type { IconName } from '../../platform/icon_name';
 import { formTexts } from './texts';
-
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 type PaperInputProps = ComponentProps<typeof TextInput>;
 

@@ -26,7 +26,8 @@
  *   }
  */
 export { FormCard, FormScaffold } from './form_scaffold';
-export { FormTextField, type FormTextFieldProps, type IconName } from './form_text_field';
+export { FormTextField, type FormTextFieldProps } from './form_text_field';
+export type { IconName } from '../../platform/icon_name';
 export { SubmitButton } from './submit_button';
 export { useForm, type FieldBinding, type Form, type FormRules } from './use_form';
 export { SNACK_BAR_MS, useSnackBar, type SnackBar } from './use_snack_bar';

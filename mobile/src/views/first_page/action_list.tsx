@@ -1,8 +1,9 @@
-import { type ComponentProps, memo } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '../../platform/material_icons';
 import { openRoute, type PlainRoute } from '../../navigation/routes';
+import type { IconName } from '../../platform/icon_name';
 import { colors } from '../../theme/colors';
 import { logRejection } from '../../common/logger';
 import { actionAnswerFromJson } from '../../model/action_answer';
@@ -10,8 +11,6 @@ import { NetworkApi } from '../../net/manager/http_manager';
 import { showShortToast } from '../../platform/system_toast';
 import { pressFeedback } from '../../components/press_feedback';
 import { homeTexts } from './texts';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export type ActionName = keyof typeof homeTexts.actions;
 

@@ -1,7 +1,7 @@
-import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '../../platform/material_icons';
+import type { IconName } from '../../platform/icon_name';
 import { Logger } from '../../common/logger';
 import { TitleBar } from '../../components/title_bar';
 import { NetworkApi } from '../../net/manager/http_manager';
@@ -29,8 +29,6 @@ async function copyContact(row: ContactRow): Promise<void> {
     showShortToast(kfTexts.copyFailed);
   }
 }
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 function ContactRowView({
   row,

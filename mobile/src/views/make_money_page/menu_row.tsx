@@ -1,11 +1,9 @@
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '../../platform/material_icons';
+import type { IconName } from '../../platform/icon_name';
 import { colors } from '../../theme/colors';
 import { hairline } from '../../theme/surfaces';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 type Props = { label: string; icon?: IconName; onPress: () => void; testID?: string };
 

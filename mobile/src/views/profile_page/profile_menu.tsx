@@ -1,12 +1,10 @@
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '../../platform/material_icons';
 import type { PlainRoute } from '../../navigation/routes';
+import type { IconName } from '../../platform/icon_name';
 import { colors } from '../../theme/colors';
 import { profileTexts } from './texts';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** A row either opens a route or runs the page's check-in. */
 export type MenuRow = { text: string; icon: IconName; route: PlainRoute | null; danger?: boolean };

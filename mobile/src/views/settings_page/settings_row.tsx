@@ -1,10 +1,9 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '../../platform/material_icons';
+import type { IconName } from '../../platform/icon_name';
 import { colors } from '../../theme/colors';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 type Props = {
   text: string;
