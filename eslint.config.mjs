@@ -87,7 +87,8 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
-        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+        // An argument a signature needs but the body does not may say so with `_`; a variable may not.
+        { argsIgnorePattern: '^_' },
       ],
     },
   },
@@ -118,6 +119,23 @@ export default tseslint.config(
     files: ['mobile/**/*.{ts,tsx}'],
     ignores: ['mobile/src/common/logger.ts'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // Colours are tokens of theme/, so a shade is changed in one place. platform/ sits below
+    // theme/: its in-app stand-ins (the system toast) draw the system's look, not the app's.
+    files: ['mobile/src/**/*.{ts,tsx}'],
+    ignores: ['mobile/src/theme/**', 'mobile/src/platform/**', ...tests],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal[value=/^#[0-9a-f]{3,8}$/i]', 'Literal[value=/^rgba?\\(/i]'].map(
+          (selector) => ({
+            selector,
+            message: 'Use a colour of mobile/src/theme/ (add a token there if none fits).',
+          }),
+        ),
+      ],
+    },
   },
   {
     files: ['**/*.{js,cjs}'],

@@ -31,6 +31,7 @@ import { ModalRoot } from './views/modal_root';
 import { StackLayer } from './views/stack_layer';
 import { JPushPage } from './views/jpush_page';
 import { RouteScreen } from './views/route_screen';
+import { colors } from '../theme/colors';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -109,9 +110,9 @@ const navigationTheme = {
   colors: {
     primary: appTheme.colors.primary,
     background: appTheme.colors.background,
-    card: '#FFFFFF',
-    text: '#212121',
-    border: '#DDDDDD',
+    card: colors.white,
+    text: colors.text,
+    border: colors.hairline,
     notification: appTheme.colors.primary,
   },
   fonts: {

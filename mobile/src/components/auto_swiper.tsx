@@ -7,7 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors, overlays } from '../theme/colors';
 
 export const ADVANCE_MS = 3000;
 // The slides out of view are drawn this long after the first, out of the first frame's way.
@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 4,
   },
-  bar: { width: 14, height: 3, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.55)' },
+  bar: { width: 14, height: 3, borderRadius: 2, backgroundColor: overlays.onPrimaryIndicator },
   activeBar: { backgroundColor: colors.primary },
 });

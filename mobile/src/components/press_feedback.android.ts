@@ -1,6 +1,7 @@
 import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
+import { overlays } from '../theme/colors';
 
-const ripple = { color: 'rgba(0, 0, 0, 0.12)', foreground: true } as const;
+const ripple = { color: overlays.ripple, foreground: true } as const;
 
 /** A Pressable's style and feedback: Android's own ripple over the pressed item. */
 export function pressFeedback(

@@ -10,9 +10,10 @@
  */
 import { useState, type ReactNode } from 'react';
 import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../theme/colors';
 
-export const PRESSED_COLOR = '#F5F5F5'; // grey 100
-export const DISABLED_COLOR = '#9E9E9E'; // grey 500
+export const PRESSED_COLOR = colors.pressed;
+export const DISABLED_COLOR = colors.disabled;
 
 type Props = {
   /** All four sides, or each one. */

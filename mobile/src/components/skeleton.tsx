@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { presenterViewTexts } from '../presenter/presenter_texts';
+import { colors } from '../theme/colors';
 
 type BoneProps = { width?: DimensionValue; height?: number; style?: StyleProp<ViewStyle> };
 
@@ -32,5 +33,5 @@ export function Skeleton({ children, testID }: { children: ReactNode; testID?: s
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  bone: { backgroundColor: '#E3E3E3', borderRadius: 3 },
+  bone: { backgroundColor: colors.skeleton, borderRadius: 3 },
 });

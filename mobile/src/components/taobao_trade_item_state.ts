@@ -1,14 +1,15 @@
 import { orderStateText } from '../model/tb_order';
 import { tradeItemTexts } from './taobao_trade_item_texts';
+import { palette } from '../theme/colors';
 
 const STATE_COLOR: Record<number, string> = {
-  3: '#4CAF50',
-  12: '#FFD740',
-  13: '#F44336',
-  14: '#FFC107',
+  3: palette.green500,
+  12: palette.amberA200,
+  13: palette.red500,
+  14: palette.amber500,
 };
 
-const UNKNOWN_COLOR = '#9E9E9E';
+const UNKNOWN_COLOR = palette.grey500;
 
 /** The label of an order state and its colour; a state the app does not know reads as unknown, in grey. */
 export function orderStateLabel(tkStatus: number | null): { text: string; color: string } {

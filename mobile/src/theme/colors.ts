@@ -1,3 +1,20 @@
+/** The Material colours the app draws with, by their Material names. */
+export const palette = {
+  grey100: '#F5F5F5',
+  grey200: '#EEEEEE',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  green500: '#4CAF50',
+  red500: '#F44336',
+  amber500: '#FFC107',
+  amberA200: '#FFD740',
+  blue400: '#42A5F5',
+  deepOrange400: '#FF7043',
+  purple400: '#AB47BC',
+  teal400: '#26A69A',
+  orange400: '#FFA726',
+} as const;
+
 // The app's colour table: deep-orange primary and accent, light grey background.
 export const colors = {
   primary: '#FF5722',
@@ -9,6 +26,30 @@ export const colors = {
   white: '#FFFFFF',
   text: '#212121',
   error: '#D32F2F',
+  /** Behind a row or button while the finger is on it. */
+  pressed: palette.grey100,
+  /** The thin line between rows and around bars. */
+  hairline: '#DDDDDD',
+  /** A disabled button, a picture that is not there yet. */
+  disabled: palette.grey500,
+  /** A tab that is not the one shown. */
+  unselected: palette.grey600,
+  /** The place of a text still loading. */
+  skeleton: '#E3E3E3',
+  /** Something that went through: a paid order, a switch that is on, a running countdown. */
+  success: palette.green500,
+} as const;
+
+/** Translucent layers: the dim behind a dialog, and white over the primary colour. */
+export const overlays = {
+  scrim: 'rgba(0, 0, 0, 0.54)',
+  lightScrim: 'rgba(0, 0, 0, 0.38)',
+  ripple: 'rgba(0, 0, 0, 0.12)',
+  onPrimaryStrong: 'rgba(255,255,255,0.85)',
+  onPrimaryInactive: 'rgba(255,255,255,0.75)',
+  onPrimaryHint: 'rgba(255, 255, 255, 0.7)',
+  onPrimaryIndicator: 'rgba(255, 255, 255, 0.55)',
+  onPrimaryLine: 'rgba(255, 255, 255, 0.35)',
 } as const;
 
 export const textStyles = {

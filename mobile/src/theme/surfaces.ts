@@ -13,4 +13,7 @@ export const raisedCard = {
 } as const;
 
 /** The line between the parts of a card, or between rows. */
-export const hairline = { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' } as const;
+export const hairline = {
+  height: StyleSheet.hairlineWidth,
+  backgroundColor: colors.hairline,
+} as const;

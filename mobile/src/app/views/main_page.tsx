@@ -24,7 +24,7 @@ export const tabData: readonly { text: string; icon: IconName }[] = [
   { text: tabTexts.profile, icon: 'people' },
 ];
 
-const unselectedColor = '#757575';
+const unselectedColor = colors.unselected;
 
 // Only the home tab is in the first screen's bundle; the others are fetched when first chosen.
 const tabPages: readonly ComponentType[] = [
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: colors.hairline,
     elevation: 8,
   },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { ListPicture } from '../../components/list_picture';
-import { colors } from '../../theme/colors';
+import { colors, overlays } from '../../theme/colors';
 import { useModal } from '../../platform/modal_focus';
 import { hasCoupon, textOrEmpty, type ClipboardHit } from '../../model/clipboard_hit';
 import { openHit, pictureUrl } from './clipboard_hit';
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.38)',
+    backgroundColor: overlays.lightScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '../../platform/material_icons';
 import { openRoute, type PlainRoute } from '../../navigation/routes';
 import type { IconName } from '../../platform/icon_name';
-import { colors } from '../../theme/colors';
+import { colors, palette } from '../../theme/colors';
 import { logRejection } from '../../common/logger';
 import { actionAnswerFromJson } from '../../model/action_answer';
 import { NetworkApi } from '../../net/manager/http_manager';
@@ -15,11 +15,11 @@ import { homeTexts } from './texts';
 export type ActionName = keyof typeof homeTexts.actions;
 
 const tiles: readonly { action: ActionName; icon: IconName; color: string }[] = [
-  { action: 'help', icon: 'school', color: '#42A5F5' },
-  { action: 'checkIn', icon: 'event-available', color: '#FF7043' },
-  { action: 'orders', icon: 'receipt-long', color: '#AB47BC' },
-  { action: 'withdraw', icon: 'account-balance-wallet', color: '#26A69A' },
-  { action: 'detail', icon: 'list-alt', color: '#FFA726' },
+  { action: 'help', icon: 'school', color: palette.blue400 },
+  { action: 'checkIn', icon: 'event-available', color: palette.deepOrange400 },
+  { action: 'orders', icon: 'receipt-long', color: palette.purple400 },
+  { action: 'withdraw', icon: 'account-balance-wallet', color: palette.teal400 },
+  { action: 'detail', icon: 'list-alt', color: palette.orange400 },
 ];
 
 const routes: Partial<Record<ActionName, PlainRoute>> = {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
 
-import { colors } from '../../theme/colors';
+import { colors, overlays } from '../../theme/colors';
 import { logRejection } from '../../common/logger';
 import { getValue, PreferenceKeys } from '../../common/preferences';
 import { acceptPrivacyPolicy } from '../../common/privacy_consent';
@@ -118,7 +118,7 @@ const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as c
 const styles = StyleSheet.create({
   barrier: {
     ...fill,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: overlays.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import MaterialIcons from '../../platform/material_icons';
-import { colors } from '../../theme/colors';
+import { colors, palette } from '../../theme/colors';
 import { NetworkImage } from '../../components/network_image';
 import { detailTexts } from './texts';
 
@@ -50,5 +50,5 @@ export function DetailPicture({ uri, style, label, keepAspect = false, testID }:
 }
 
 const styles = StyleSheet.create({
-  failed: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
+  failed: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.grey100 },
 });

@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   list: { backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  pressed: { backgroundColor: '#F5F5F5' },
+  pressed: { backgroundColor: colors.pressed },
   texts: { marginLeft: 16, flex: 1 },
   title: { fontSize: 16, color: colors.text },
   sub: { fontSize: 13, color: colors.bodyText, marginTop: 4, minHeight: 18 },

@@ -122,7 +122,7 @@ export function LoginPage() {
 
 const styles = StyleSheet.create({
   taobao: { alignSelf: 'center', alignItems: 'center', padding: 12, borderRadius: 8, marginTop: 8 },
-  pressed: { backgroundColor: '#F5F5F5' },
+  pressed: { backgroundColor: colors.pressed },
   taobaoIcon: { width: 44, height: 44 },
   taobaoText: { color: colors.bodyText, fontSize: 13, marginTop: 6 },
 });

@@ -21,9 +21,10 @@ import { ValidateCodeButton } from '../../components/validate_code_button';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { useSignedIn } from './signed_in';
 import { registerTexts as texts } from './texts';
+import { colors, palette } from '../../theme/colors';
 
-const COUNTDOWN_GREEN = '#4CAF50';
-const GREY_200 = '#EEEEEE';
+const COUNTDOWN_GREEN = colors.success;
+const GREY_200 = palette.grey200;
 
 /** A new account from a mainland-China mobile number, its SMS code and a password. */
 export function RegisterPage() {

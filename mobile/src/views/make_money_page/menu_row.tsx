@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: colors.white,
   },
-  pressed: { backgroundColor: '#F5F5F5' },
+  pressed: { backgroundColor: colors.pressed },
   icon: { marginRight: 12 },
   label: { flex: 1, fontSize: 16, color: colors.text },
   divider: hairline,

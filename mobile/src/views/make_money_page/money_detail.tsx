@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SceneMap, TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
 
 import { TitleBar } from '../../components/title_bar';
-import { colors } from '../../theme/colors';
+import { colors, overlays } from '../../theme/colors';
 import { CommissionPage } from './commission_page';
 import { FriendListPage } from './friend_list_page';
 import { moneyDetailTexts as t } from './texts';
@@ -24,7 +24,7 @@ function renderTabBar(props: TabBarProps<TabRoute>) {
       style={styles.tabBar}
       indicatorStyle={styles.indicator}
       activeColor={colors.white}
-      inactiveColor="rgba(255,255,255,0.75)"
+      inactiveColor={overlays.onPrimaryInactive}
       testID="money-detail-tabs"
     />
   );

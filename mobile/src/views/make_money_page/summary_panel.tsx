@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { colors, overlays } from '../../theme/colors';
 import { incomeText, type InviteSummary } from './invite_summary';
 import { makeMoneyTexts as t } from './texts';
 
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   // Each cell keeps its half: a long code wraps inside it instead of pushing the other out.
   cell: { flex: 1, minWidth: 0 },
   end: { marginLeft: 12 },
-  label: { color: 'rgba(255,255,255,0.85)', fontSize: 14 },
+  label: { color: overlays.onPrimaryStrong, fontSize: 14 },
   // An empty code keeps the cell's height, so the panel does not jump when it arrives.
   value: { color: colors.white, fontSize: 22, fontWeight: '600', marginTop: 4, minHeight: 28 },
   endText: { textAlign: 'right' },

@@ -86,9 +86,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.hairline,
   },
-  pressed: { backgroundColor: '#F5F5F5' },
+  pressed: { backgroundColor: colors.pressed },
   text: { flex: 1, fontSize: 15, marginLeft: 14 },
   note: { color: colors.bodyText, fontSize: 13, padding: 16, textAlign: 'center' },
   links: {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackAction } from '../../navigation/back_action';
 import { noFocusOutline } from '../../platform/field_outline';
-import { colors } from '../../theme/colors';
+import { colors, overlays } from '../../theme/colors';
 import { SearchResults } from './search_results';
 import { searchTexts } from './texts';
 
@@ -48,7 +48,7 @@ export function SearchPage() {
           }}
           onSubmitEditing={() => setSubmitted((count) => (count ?? 0) + 1)}
           placeholder={searchTexts.hint}
-          placeholderTextColor="rgba(255, 255, 255, 0.7)"
+          placeholderTextColor={overlays.onPrimaryHint}
           returnKeyType="search"
           autoFocus
           accessibilityLabel={searchTexts.hint}
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     paddingVertical: 6,
     borderBottomWidth: 2,
-    borderBottomColor: 'rgba(255, 255, 255, 0.35)',
+    borderBottomColor: overlays.onPrimaryLine,
   },
   focusedField: { borderBottomColor: colors.white },
   body: { flex: 1 },

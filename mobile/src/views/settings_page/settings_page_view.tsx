@@ -17,7 +17,7 @@ import { readPushAllowed, writePushAllowed } from './push_switch';
 import { SettingsRow } from './settings_row';
 import { settingsTexts as texts } from './texts';
 
-const SWITCH_GREEN = '#4CAF50';
+const SWITCH_GREEN = colors.success;
 
 /** Push switch, update check, about and help, and the full logout when signed in. */
 export function SettingsPageView() {

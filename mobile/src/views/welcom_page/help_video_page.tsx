@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { config } from '../../config';
-import { colors } from '../../theme/colors';
+import { colors, palette } from '../../theme/colors';
 import { helpTexts } from './texts';
 
 /** Width to height of the upright help video. */
@@ -91,7 +91,7 @@ export function HelpVideoPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  placeholder: { backgroundColor: '#9E9E9E', overflow: 'hidden' },
+  placeholder: { backgroundColor: palette.grey500, overflow: 'hidden' },
   error: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { color: colors.white, fontSize: 15, textAlign: 'center', lineHeight: 22 },
   retry: { marginTop: 16, borderColor: colors.white },
