@@ -1,14 +1,14 @@
+import { hasPrivacyConsent } from './consent_preference';
 import { logRejection } from './logger';
-import { getValue, PreferenceKeys, saveValue } from './preferences';
+import { PreferenceKeys, saveValue } from './preferences';
+import { createLatch } from './store';
 
-const waiting = new Set<() => void>();
+const accepted = createLatch();
 
 /** Stores the user's "同意" and lets whatever waited for it start at once. */
 export async function acceptPrivacyPolicy(): Promise<void> {
   await saveValue(PreferenceKeys.hasShowPrivacyPolicy, true);
-  const ready = [...waiting];
-  waiting.clear();
-  ready.forEach((start) => start());
+  accepted.open();
 }
 
 /**
@@ -16,16 +16,13 @@ export async function acceptPrivacyPolicy(): Promise<void> {
  * first one. Nothing that collects data (push registration, the marketplace SDK) starts before.
  */
 export function whenPrivacyAccepted(): Promise<void> {
-  return new Promise((resolve) => {
-    // Listen first, so an acceptance during the read is not missed.
-    waiting.add(resolve);
-    logRejection(
-      'reading the privacy consent',
-      getValue<boolean>(PreferenceKeys.hasShowPrivacyPolicy, 'boolean').then((accepted) => {
-        if (accepted !== true) return;
-        waiting.delete(resolve);
-        resolve();
-      }),
-    );
-  });
+  // Waiting starts before the read, so an acceptance during the read is not missed.
+  const waiting = accepted.wait();
+  logRejection(
+    'reading the privacy consent',
+    hasPrivacyConsent().then((stored) => {
+      if (stored) accepted.open();
+    }),
+  );
+  return waiting;
 }

@@ -1,4 +1,6 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
+
+import { createStore, useStore } from '../common/store';
 
 /** Where the list's load-more footer stands; `failed` waits for a tap to try again. */
 export type LoadState = 'idle' | 'loading' | 'noMore' | 'failed';
@@ -11,10 +13,10 @@ type Snapshot = { loadState: LoadState; refreshing: boolean };
  * list itself starts loads and refreshes.
  */
 export class RefreshController {
-  private snapshot: Snapshot = { loadState: 'idle', refreshing: false };
+  /** What the list draws; read it through useRefreshState, change it through the methods. */
+  readonly store = createStore<Snapshot>({ loadState: 'idle', refreshing: false });
   // Numbers each load, so that the end of a load a reset has overtaken changes nothing.
   private ticket = 0;
-  private readonly listeners = new Set<() => void>();
 
   /** Load-more is over; with `noMore` the footer shows the end of data and asks no more. */
   finishLoad(noMore = false): void {
@@ -33,11 +35,11 @@ export class RefreshController {
   }
 
   get loadState(): LoadState {
-    return this.snapshot.loadState;
+    return this.store.get().loadState;
   }
 
   get refreshing(): boolean {
-    return this.snapshot.refreshing;
+    return this.store.get().refreshing;
   }
 
   /**
@@ -45,7 +47,7 @@ export class RefreshController {
    * end starts one only from idle; a tap on the footer also after a failure.
    */
   beginLoad(byTap = false): number | null {
-    const { loadState, refreshing } = this.snapshot;
+    const { loadState, refreshing } = this.store.get();
     if (refreshing || !(loadState === 'idle' || (byTap && loadState === 'failed'))) return null;
     this.ticket += 1;
     this.set({ loadState: 'loading' });
@@ -54,7 +56,7 @@ export class RefreshController {
 
   /** @internal for RefreshList: a load whose handler never reported goes back to idle. */
   settleLoad(ticket: number): void {
-    if (ticket === this.ticket && this.snapshot.loadState === 'loading') {
+    if (ticket === this.ticket && this.store.get().loadState === 'loading') {
       this.set({ loadState: 'idle' });
     }
   }
@@ -64,23 +66,11 @@ export class RefreshController {
     this.set({ refreshing });
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): Snapshot => this.snapshot;
-
   private set(change: Partial<Snapshot>): void {
-    const next = { ...this.snapshot, ...change };
-    if (
-      next.loadState === this.snapshot.loadState &&
-      next.refreshing === this.snapshot.refreshing
-    ) {
-      return;
-    }
-    this.snapshot = next;
-    this.listeners.forEach((listener) => listener());
+    const now = this.store.get();
+    const next = { ...now, ...change };
+    if (next.loadState === now.loadState && next.refreshing === now.refreshing) return;
+    this.store.set(next);
   }
 }
 
@@ -92,5 +82,5 @@ export function useRefreshController(): RefreshController {
 
 /** The controller's state, re-rendering the caller when it changes. */
 export function useRefreshState(controller: RefreshController): Snapshot {
-  return useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  return useStore(controller.store);
 }

@@ -33,5 +33,5 @@ export class EventBus {
   }
 }
 
-/** The one app-wide bus, created by MyApp. */
+/** The one app-wide bus: made when this module loads, it lives as long as the app. */
 export const ApplicationEvent: { event: EventBus } = { event: new EventBus() };

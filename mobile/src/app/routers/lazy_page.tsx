@@ -11,7 +11,7 @@ type Loader<P> = () => Promise<ComponentType<P>>;
  * A page whose code is fetched the first time it is shown: Metro writes each `import()` into a
  * bundle of its own, so the first screen carries only the frame and the home tab.
  *
- *     const LoginPage = lazyPage(() => import('../../views/login_register/login_page').then((m) => m.LoginPage));
+ *     const LoginPage = lazyPage(() => import('../../views/login_register/login').then((m) => m.LoginPage));
  */
 export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
   const make = () =>

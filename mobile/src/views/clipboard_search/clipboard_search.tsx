@@ -3,7 +3,7 @@ import { Portal } from 'react-native-paper';
 
 import { Logger } from '../../common/logger';
 import { DecodeError } from '../../model/decode_error';
-import { getValue, PreferenceKeys } from '../../common/preferences';
+import { hasPrivacyConsent } from '../../common/consent_preference';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { getClipboardText, setClipboardText } from '../../platform/clipboard';
 import { showShortToast } from '../../platform/system_toast';
@@ -16,14 +16,6 @@ const READ_DELAY_MS = 100;
 export type ShowHit = (hit: ClipboardHit) => void;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-async function hasConsent(): Promise<boolean> {
-  try {
-    return (await getValue<boolean>(PreferenceKeys.hasShowPrivacyPolicy, 'boolean')) === true;
-  } catch {
-    return false;
-  }
-}
 
 /** Searches the server for a text; a hit empties the clipboard, then shows the item. */
 export async function buildGeneralDialog(text: string, show: ShowHit): Promise<void> {
@@ -46,7 +38,7 @@ export async function buildGeneralDialog(text: string, show: ShowHit): Promise<v
  */
 export async function handlerClipboardSearch(show: ShowHit): Promise<void> {
   await wait(READ_DELAY_MS);
-  if (!(await hasConsent())) {
+  if (!(await hasPrivacyConsent())) {
     Logger.debugPrint('no privacy consent yet: clipboard not read');
     return;
   }

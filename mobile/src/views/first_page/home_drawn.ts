@@ -1,13 +1,10 @@
-let drawn = false;
-let waiting: (() => void)[] = [];
+import { createLatch } from '../../common/store';
+
+const drawn = createLatch();
 
 /** The home tab shows its first cards, or why it has none. */
 export function markHomeDrawn(): void {
-  if (drawn) return;
-  drawn = true;
-  const ready = waiting;
-  waiting = [];
-  ready.forEach((go) => go());
+  drawn.open();
 }
 
 /**
@@ -15,14 +12,5 @@ export function markHomeDrawn(): void {
  * screen's way; a home tab slower than `limitMs` is waited for no longer than that.
  */
 export function whenHomeDrawn(limitMs: number): Promise<void> {
-  if (drawn) return Promise.resolve();
-  return new Promise((resolve) => {
-    const go = () => {
-      clearTimeout(timer);
-      waiting = waiting.filter((other) => other !== go);
-      resolve();
-    };
-    const timer = setTimeout(go, limitMs);
-    waiting.push(go);
-  });
+  return drawn.wait(limitMs);
 }

@@ -4,7 +4,7 @@ import { Button, Portal } from 'react-native-paper';
 
 import { colors, overlays } from '../../theme/colors';
 import { logRejection } from '../../common/logger';
-import { getValue, PreferenceKeys } from '../../common/preferences';
+import { hasPrivacyConsent } from '../../common/consent_preference';
 import { acceptPrivacyPolicy } from '../../common/privacy_consent';
 import { openRoute, type PlainRoute } from '../../navigation/routes';
 import { exitApp } from '../../platform/exit_app';
@@ -13,8 +13,7 @@ import { policyTexts } from './texts';
 
 /** True when the consent dialog has to be shown: nothing, or false, stored. */
 export async function showPolicy(): Promise<boolean> {
-  const agreed = await getValue<boolean>(PreferenceKeys.hasShowPrivacyPolicy, 'boolean');
-  return agreed !== true;
+  return !(await hasPrivacyConsent());
 }
 
 type Props = { onClose: () => void };
