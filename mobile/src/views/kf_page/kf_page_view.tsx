@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '../../platform/material_icons';
 import type { IconName } from '../../platform/icon_name';
 import { Logger } from '../../common/logger';
+import { ListRow } from '../../components/list_row';
 import { TitleBar } from '../../components/title_bar';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { DetailLoaderView, useDetailLoader } from '../../presenter/detail_loader';
@@ -44,19 +45,20 @@ function ContactRowView({
   testID: string;
 }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
+    <ListRow
+      label={label}
       accessibilityLabel={`${label} ${row.title} ${row.sub}`.trim()}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      onPress={onPress}
+      style={styles.row}
       testID={testID}
-    >
-      <MaterialIcons name={icon} size={30} color={colors.primary} />
-      <View style={styles.texts}>
-        <Text style={styles.title}>{row.title}</Text>
-        <Text style={styles.sub}>{row.sub}</Text>
-      </View>
-    </Pressable>
+      leading={<MaterialIcons name={icon} size={30} color={colors.primary} />}
+      body={
+        <View style={styles.texts}>
+          <Text style={styles.title}>{row.title}</Text>
+          <Text style={styles.sub}>{row.sub}</Text>
+        </View>
+      }
+    />
   );
 }
 
@@ -102,8 +104,7 @@ export function KFPageView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   list: { backgroundColor: colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  pressed: { backgroundColor: colors.pressed },
+  row: { paddingVertical: 14 },
   texts: { marginLeft: 16, flex: 1 },
   title: { fontSize: 16, color: colors.text },
   sub: { fontSize: 13, color: colors.bodyText, marginTop: 4, minHeight: 18 },

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '../../platform/material_icons';
+import { ListRow } from '../../components/list_row';
 import type { IconName } from '../../platform/icon_name';
+import MaterialIcons from '../../platform/material_icons';
 import { colors } from '../../theme/colors';
 import { hairline } from '../../theme/surfaces';
 
@@ -10,19 +11,19 @@ type Props = { label: string; icon?: IconName; onPress: () => void; testID?: str
 /** A tappable row of the make-money tab: optional icon, label, and the arrow at its end. */
 export function MenuRow({ label, icon, onPress, testID }: Props) {
   return (
-    <Pressable
+    <ListRow
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      {icon ? (
-        <MaterialIcons name={icon} size={22} color={colors.primary} style={styles.icon} />
-      ) : null}
-      <Text style={styles.label}>{label}</Text>
-      <MaterialIcons name="keyboard-arrow-right" size={24} color={colors.bodyText} />
-    </Pressable>
+      style={styles.row}
+      labelStyle={styles.label}
+      leading={
+        icon ? (
+          <MaterialIcons name={icon} size={22} color={colors.primary} style={styles.icon} />
+        ) : null
+      }
+      trailing={<MaterialIcons name="keyboard-arrow-right" size={24} color={colors.bodyText} />}
+    />
   );
 }
 
@@ -31,15 +32,8 @@ export function Divider() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    paddingHorizontal: 16,
-    backgroundColor: colors.white,
-  },
-  pressed: { backgroundColor: colors.pressed },
+  row: { minHeight: 52, backgroundColor: colors.white },
   icon: { marginRight: 12 },
-  label: { flex: 1, fontSize: 16, color: colors.text },
+  label: { fontSize: 16 },
   divider: hairline,
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ListRow } from '../../components/list_row';
 import MaterialIcons from '../../platform/material_icons';
 import type { PlainRoute } from '../../navigation/routes';
 import type { IconName } from '../../platform/icon_name';
@@ -36,22 +37,24 @@ export function ProfileMenu({ onRow, onLink }: Props) {
       {menuRows.map((row) => {
         const tint = row.danger ? colors.error : colors.text;
         return (
-          <Pressable
+          <ListRow
             key={row.text}
+            label={row.text}
             onPress={() => onRow(row)}
-            accessibilityRole="button"
-            accessibilityLabel={row.text}
             testID={`menu-${row.text}`}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <MaterialIcons
-              name={row.icon}
-              size={22}
-              color={row.danger ? colors.error : colors.icon}
-            />
-            <Text style={[styles.text, { color: tint }]}>{row.text}</Text>
-            <MaterialIcons name="keyboard-arrow-right" size={22} color={colors.bodyText} />
-          </Pressable>
+            style={styles.row}
+            labelStyle={[styles.text, { color: tint }]}
+            leading={
+              <MaterialIcons
+                name={row.icon}
+                size={22}
+                color={row.danger ? colors.error : colors.icon}
+              />
+            }
+            trailing={
+              <MaterialIcons name="keyboard-arrow-right" size={22} color={colors.bodyText} />
+            }
+          />
         );
       })}
       <Text style={styles.note}>{profileTexts.note}</Text>
@@ -81,15 +84,11 @@ export function ProfileMenu({ onRow, onLink }: Props) {
 const styles = StyleSheet.create({
   list: { backgroundColor: colors.white, marginTop: 10 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
     height: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.hairline,
   },
-  pressed: { backgroundColor: colors.pressed },
-  text: { flex: 1, fontSize: 15, marginLeft: 14 },
+  text: { fontSize: 15, marginLeft: 14 },
   note: { color: colors.bodyText, fontSize: 13, padding: 16, textAlign: 'center' },
   links: {
     flexDirection: 'row',

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import MaterialIcons from '../../platform/material_icons';
+import { ListRow } from '../../components/list_row';
 import type { IconName } from '../../platform/icon_name';
+import MaterialIcons from '../../platform/material_icons';
 import { colors } from '../../theme/colors';
 
 type Props = {
@@ -16,41 +17,25 @@ type Props = {
 };
 
 export function SettingsRow({ text, icon, onPress, trailing, testID }: Props) {
-  const content = (
-    <>
-      <Text style={styles.text}>{text}</Text>
-      {trailing ?? (icon ? <MaterialIcons name={icon} size={22} color={colors.bodyText} /> : null)}
-    </>
-  );
-  if (!onPress) {
-    return (
-      <View style={styles.row} testID={testID}>
-        {content}
-      </View>
-    );
-  }
   return (
-    <Pressable
+    <ListRow
+      label={text}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={text}
       testID={testID}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      {content}
-    </Pressable>
+      style={styles.row}
+      labelStyle={styles.text}
+      trailing={
+        trailing ?? (icon ? <MaterialIcons name={icon} size={22} color={colors.bodyText} /> : null)
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     minHeight: 52,
-    paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.hairline,
   },
-  pressed: { backgroundColor: colors.pressed },
-  text: { flex: 1, fontSize: 15, color: colors.text },
+  text: { fontSize: 15 },
 });
