@@ -43,6 +43,9 @@ const WEB_SOURCES = [
   'package.json',
 ];
 
+// The steps after the export that make the H5 build installable and able to start offline.
+const WEB_SHELL_SCRIPTS = join(root, 'scripts', 'web_shell');
+
 // Tests are never bundled, so editing one does not make the export stale.
 const isTest = (path) => /\.test\.[jt]sx?$/.test(path);
 
@@ -53,9 +56,10 @@ const isTest = (path) => /\.test\.[jt]sx?$/.test(path);
  */
 function webSourceDigest() {
   const hash = createHash('sha256');
-  const files = WEB_SOURCES.flatMap((p) => filesUnder(join(mobileDir, p))).filter(
-    (p) => !isTest(p),
-  );
+  const files = [
+    ...WEB_SOURCES.flatMap((p) => filesUnder(join(mobileDir, p))),
+    ...filesUnder(WEB_SHELL_SCRIPTS),
+  ].filter((p) => !isTest(p));
   for (const file of [...files, join(root, 'package-lock.json')]) {
     hash.update(`${relative(root, file)}\0`);
     hash.update(existsSync(file) ? readFileSync(file) : '');
@@ -95,8 +99,21 @@ function precompress(dir) {
   }
 }
 
+/** Icons, manifest and service worker: the worker's precache lists the files as they end up. */
+async function finishWebShell() {
+  // Imported here, not at the top: a fresh clone runs this file before its first npm install.
+  const { tsImport } = await import('tsx/esm/api');
+  const { writeIcons } = await import('./web_shell/icons.mjs');
+  const { writeManifest } = await import('./web_shell/manifest.mjs');
+  const { writeServiceWorker } = await import('./web_shell/service_worker.mjs');
+  const { colors } = await tsImport(join(mobileDir, 'src', 'theme', 'colors.ts'), import.meta.url);
+  writeIcons(join(mobileDir, 'assets', 'icon.png'), webDist);
+  writeManifest(webDist, colors);
+  await writeServiceWorker(webDist);
+}
+
 /** Exports the H5 build unless the last export was made from exactly these sources. */
-export function ensureWebBuild({ force = false } = {}) {
+export async function ensureWebBuild({ force = false } = {}) {
   const digest = webSourceDigest();
   const stamp = existsSync(stampFile) ? readFileSync(stampFile, 'utf8').trim() : '';
   if (!force && stamp === digest) {
@@ -107,6 +124,7 @@ export function ensureWebBuild({ force = false } = {}) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: mobileDir,
   });
+  await finishWebShell();
   precompress(webDist);
   writeFileSync(stampFile, `${digest}\n`);
 }

@@ -2,5 +2,5 @@
 import { ensureInstalled, ensureWebBuild, startServer } from './lib.mjs';
 
 ensureInstalled();
-ensureWebBuild();
+await ensureWebBuild();
 startServer().on('exit', (code) => process.exit(code ?? 0));

@@ -15,7 +15,7 @@ ensureInstalled();
 for (const [name, step] of steps) {
   console.log(`\n=== ${name} ===`);
   try {
-    step();
+    await step();
   } catch (error) {
     console.error(`\n${name} failed: ${error.message}`);
     process.exit(1);

@@ -164,6 +164,25 @@ describe('pages and static files', () => {
     expect((await call(server.app, 'GET', '/')).headers['cache-control']).toBe('no-cache');
   });
 
+  it('serves the manifest with its type, and the worker and manifest to be checked each time', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'marnelo-h5-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+    writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"Marnelo"}');
+    mkdirSync(join(dir, 'icons'));
+    writeFileSync(join(dir, 'icons', 'icon-192.png'), 'png');
+    server = testServer({ staticDir: dir });
+
+    const manifest = await call(server.app, 'GET', '/manifest.webmanifest');
+    expect(manifest.headers['content-type']).toMatch(/^application\/manifest\+json/);
+    expect(manifest.headers['cache-control']).toBe('no-cache');
+    const worker = await call(server.app, 'GET', '/sw.js');
+    expect(worker.headers['content-type']).toMatch(/^application\/javascript/);
+    expect(worker.headers['cache-control']).toBe('no-cache');
+    const icon = await call(server.app, 'GET', '/icons/icon-192.png');
+    expect(icon.headers['cache-control']).toBe('public, max-age=3600');
+  });
+
   it('answers a short page when the H5 export is missing', async () => {
     server = testServer({ staticDir: join(tmpdir(), 'no-such-marnelo-build') });
     for (const url of ['/', '/tb/item?id=1']) {

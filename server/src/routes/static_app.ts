@@ -19,8 +19,12 @@ const API_LIKE = /^\/(?:api|media|__test__)(?:\/|$)/;
 // The export names its bundle and assets by content hash, so they never change under a name.
 const HASHED = /[/\\](?:_expo[/\\]static|assets)[/\\]/;
 
+// The page, the service worker and the manifest keep their names from build to build: the
+// browser asks each time, which is how a new build reaches an installed app.
+const REVALIDATED = /(?:\.html|[/\\]sw\.js|\.webmanifest)$/;
+
 function cacheControl(path: string): string {
-  if (path.endsWith('.html')) return 'no-cache';
+  if (REVALIDATED.test(path)) return 'no-cache';
   return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
 }
 
