@@ -42,6 +42,9 @@ export default defineConfig({
     deviceScaleFactor: 2,
     locale: 'zh-CN',
     permissions: ['clipboard-read', 'clipboard-write'],
+    // A page's own routes do not see the requests a service worker makes; the tests of the
+    // worker itself allow it.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

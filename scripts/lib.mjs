@@ -106,10 +106,15 @@ async function finishWebShell() {
   const { writeIcons } = await import('./web_shell/icons.mjs');
   const { writeManifest } = await import('./web_shell/manifest.mjs');
   const { writeServiceWorker } = await import('./web_shell/service_worker.mjs');
-  const { colors } = await tsImport(join(mobileDir, 'src', 'theme', 'colors.ts'), import.meta.url);
+  const source = (path) => tsImport(join(mobileDir, 'src', path), import.meta.url);
+  const { colors } = await source('theme/colors.ts');
   writeIcons(join(mobileDir, 'assets', 'icon.png'), webDist);
   writeManifest(webDist, colors);
-  await writeServiceWorker(webDist);
+  const { CATALOGUE_ANSWER, OFFLINE_COPY_HEADER } = await source('net/offline_copies.ts');
+  await writeServiceWorker(webDist, {
+    catalogueAnswer: CATALOGUE_ANSWER,
+    offlineCopyHeader: OFFLINE_COPY_HEADER,
+  });
 }
 
 /** Exports the H5 build unless the last export was made from exactly these sources. */

@@ -2,13 +2,10 @@
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
-/** The header the worker adds to a catalogue answer it serves from its cache. */
-export const OFFLINE_HEADER = 'x-offline-fallback';
-
 const DAY = 24 * 60 * 60;
 
 // Workbox writes these functions into the worker as source text: each must stand alone, so the
-// header's name is spelled out in them rather than taken from OFFLINE_HEADER.
+// header's name is spelled out in them (and checked against the app's below).
 const catalogueCopies = {
   // Stored under the bare URL, so the entry keeps none of the request's headers (Authorization
   // included) and one copy serves every user: these answers are the same for everyone.
@@ -29,14 +26,20 @@ const catalogueCopies = {
   cachedResponseWillBeUsed: async ({ cachedResponse }) => {
     if (!cachedResponse) return cachedResponse;
     const headers = new Headers(cachedResponse.headers);
-    headers.set('x-offline-fallback', '1');
+    headers.set('x-offline-copy', '1');
     const body = await cachedResponse.blob();
     return new Response(body, { status: cachedResponse.status, headers });
   },
 };
 
-/** Workbox's settings for the export in `dist`. */
-export function serviceWorkerConfig(dist) {
+/**
+ * Workbox's settings for the export in `dist`; `catalogueAnswer` and `offlineCopyHeader` are the
+ * app's own (mobile/src/net/offline_copies.ts).
+ */
+export function serviceWorkerConfig(dist, { catalogueAnswer, offlineCopyHeader }) {
+  if (!String(catalogueCopies.cachedResponseWillBeUsed).includes(`'${offlineCopyHeader}'`)) {
+    throw new Error(`the worker must mark its copies with the app's ${offlineCopyHeader}`);
+  }
   return {
     globDirectory: dist,
     globPatterns: ['**/*'],
@@ -61,10 +64,9 @@ export function serviceWorkerConfig(dist) {
     navigateFallbackDenylist: [/^\/(?:api|media|__test__|health)(?:\/|$)/, /^[^?]*\.\w+(?:\?|$)/],
     runtimeCaching: [
       {
-        urlPattern: ({ request, url }) =>
-          request.method === 'GET' &&
-          url.origin === self.location.origin &&
-          /^\/api\/v1\/(?:categories|banner|items|item\/[^/]+)\/$/.test(url.pathname),
+        // GET only, and on the page's own origin: Workbox matches a RegExp elsewhere only from
+        // the URL's first character.
+        urlPattern: catalogueAnswer,
         handler: 'NetworkFirst',
         options: {
           cacheName: 'marnelo-catalogue',
@@ -88,8 +90,8 @@ export function serviceWorkerConfig(dist) {
 }
 
 /** Writes dist/sw.js; a file Workbox would leave out of the precache fails the export. */
-export async function writeServiceWorker(dist) {
-  const { count, size, warnings } = await generateSW(serviceWorkerConfig(dist));
+export async function writeServiceWorker(dist, offlineCopies) {
+  const { count, size, warnings } = await generateSW(serviceWorkerConfig(dist, offlineCopies));
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
   console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} KB).`);
 }

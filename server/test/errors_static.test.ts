@@ -164,21 +164,28 @@ describe('pages and static files', () => {
     expect((await call(server.app, 'GET', '/')).headers['cache-control']).toBe('no-cache');
   });
 
-  it('serves the manifest with its type, and the worker and manifest to be checked each time', async () => {
+  it('has the browser check the page, the worker and the manifest each time, compressed or not', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'marnelo-h5-'));
-    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
-    writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {})');
-    writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"Marnelo"}');
+    const files = [
+      ['/', 'index.html', 'text/html', '<!doctype html><title>app</title>'],
+      ['/sw.js', 'sw.js', 'application/javascript', 'self.addEventListener("fetch", () => {})'],
+      ['/manifest.webmanifest', 'manifest.webmanifest', 'application/manifest+json', '{}'],
+    ] as const;
+    for (const [, name, , content] of files) {
+      writeFileSync(join(dir, name), content);
+      writeFileSync(join(dir, `${name}.gz`), gzipSync(content));
+    }
     mkdirSync(join(dir, 'icons'));
     writeFileSync(join(dir, 'icons', 'icon-192.png'), 'png');
     server = testServer({ staticDir: dir });
 
-    const manifest = await call(server.app, 'GET', '/manifest.webmanifest');
-    expect(manifest.headers['content-type']).toMatch(/^application\/manifest\+json/);
-    expect(manifest.headers['cache-control']).toBe('no-cache');
-    const worker = await call(server.app, 'GET', '/sw.js');
-    expect(worker.headers['content-type']).toMatch(/^application\/javascript/);
-    expect(worker.headers['cache-control']).toBe('no-cache');
+    for (const encoding of ['identity', 'gzip']) {
+      for (const [url, , type] of files) {
+        const answer = await server.app.inject({ url, headers: { 'accept-encoding': encoding } });
+        expect(answer.headers['content-type'], url).toContain(type);
+        expect(answer.headers['cache-control'], `${url} ${encoding}`).toBe('no-cache');
+      }
+    }
     const icon = await call(server.app, 'GET', '/icons/icon-192.png');
     expect(icon.headers['cache-control']).toBe('public, max-age=3600');
   });

@@ -20,8 +20,9 @@ const API_LIKE = /^\/(?:api|media|__test__)(?:\/|$)/;
 const HASHED = /[/\\](?:_expo[/\\]static|assets)[/\\]/;
 
 // The page, the service worker and the manifest keep their names from build to build: the
-// browser asks each time, which is how a new build reaches an installed app.
-const REVALIDATED = /(?:\.html|[/\\]sw\.js|\.webmanifest)$/;
+// browser asks each time, which is how a new build reaches an installed app. The path may be
+// the compressed twin the export step wrote beside the file.
+const REVALIDATED = /(?:\.html|[/\\]sw\.js|\.webmanifest)(?:\.br|\.gz)?$/;
 
 function cacheControl(path: string): string {
   if (REVALIDATED.test(path)) return 'no-cache';
