@@ -1,12 +1,17 @@
 import { config } from '../config';
+import { setClipboardText } from '../platform/clipboard';
+import { insideAppBrowser } from '../platform/in_app_browser';
 import type { MethodChannel } from '../platform/method_channel';
 import { showShortToast } from '../platform/system_toast';
 import { canLaunch, launch } from '../platform/url_launcher';
 import { AlibcSchemeType, setAlibcChannel } from './alibc_bridge';
-import { wrapAlibcOpen } from './open_marketplace_link';
+import { browserGuide } from './browser_guide_store';
+import { openMarketplaceLink, wrapAlibcOpen } from './open_marketplace_link';
 
 jest.mock('../platform/url_launcher', () => ({ canLaunch: jest.fn(), launch: jest.fn() }));
 jest.mock('../platform/system_toast', () => ({ showShortToast: jest.fn() }));
+jest.mock('../platform/clipboard', () => ({ setClipboardText: jest.fn() }));
+jest.mock('../platform/in_app_browser', () => ({ insideAppBrowser: jest.fn(() => false) }));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -72,5 +77,43 @@ describe('wrapAlibcOpen', () => {
     await expect(wrapAlibcOpen(link)).resolves.toBeUndefined();
     invokeMethod.mockRejectedValue(new Error('no SDK'));
     await expect(wrapAlibcOpen(link)).resolves.toBeUndefined();
+  });
+});
+
+describe('inside an in-app browser', () => {
+  const link = 'https://uland.taobao.com/coupon/edetail?e=1';
+
+  beforeEach(() => {
+    jest.mocked(insideAppBrowser).mockReturnValue(true);
+    jest.mocked(canLaunch).mockResolvedValue(true);
+    browserGuide.hide();
+  });
+  afterAll(() => jest.mocked(insideAppBrowser).mockReturnValue(false));
+
+  it('shows the guide and copies the link instead of opening it', async () => {
+    jest.mocked(setClipboardText).mockResolvedValue(true);
+    await openMarketplaceLink(link, '无法处理');
+    expect(browserGuide.isOpen()).toBe(true);
+    expect(setClipboardText).toHaveBeenCalledWith(link);
+    expect(showShortToast).toHaveBeenCalledWith('链接已复制，也可打开淘宝粘贴');
+    expect(canLaunch).not.toHaveBeenCalled();
+    expect(launch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refuses', () => jest.mocked(setClipboardText).mockResolvedValue(false)],
+    ['throws', () => jest.mocked(setClipboardText).mockRejectedValue(new Error('denied'))],
+  ])('when the clipboard %s: the guide, and no claim that the link was copied', async (_, fail) => {
+    fail();
+    await openMarketplaceLink(link, '无法处理');
+    expect(browserGuide.isOpen()).toBe(true);
+    expect(showShortToast).not.toHaveBeenCalled();
+  });
+
+  it('an item without a link gets the refusal as everywhere else', async () => {
+    jest.mocked(canLaunch).mockResolvedValue(false);
+    await openMarketplaceLink('', '无法处理');
+    expect(browserGuide.isOpen()).toBe(false);
+    expect(showShortToast).toHaveBeenCalledWith('无法处理');
   });
 });

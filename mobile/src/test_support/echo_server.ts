@@ -28,11 +28,12 @@ function parseBody(raw: string): unknown {
 /**
  * Answers every path with an echo of the request, except under /api/v1/__/: status/<n> answers
  * with that status and stall-headers never answers. `?issue=X` on any path sets the
- * `authorization` header to X. Timing cases use the held server instead.
+ * `authorization` header to X, and `?copy=X` the `x-offline-copy` header a service worker adds. Timing cases use the held server instead.
  */
 function handle(request: SeenRequest, res: http.ServerResponse): void {
   const send = (status: number, body: unknown) => {
     if (request.query.issue !== undefined) res.setHeader('authorization', request.query.issue);
+    if (request.query.copy !== undefined) res.setHeader('x-offline-copy', request.query.copy);
     res.writeHead(status, { 'content-type': 'application/json' });
     res.end(JSON.stringify(body));
   };

@@ -9,6 +9,7 @@ import { LoginEvent } from '../../event/event_model';
 import { memoryStore, testConfig } from '../../test_support/net_test_env';
 import { refusedOrigin, startServer, type TestServer } from '../../test_support/echo_server';
 import { startHeldServer, type HeldServer } from '../../test_support/held_server';
+import { offlineState } from '../offline_state';
 import { isNetError, NetUtils, type NetError, type NetResponse } from './net_utils';
 
 jest.mock('../../config', () => ({
@@ -182,6 +183,22 @@ describe('failure kinds', () => {
     while (server.seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     cancel();
     expect((await failureOf(request)).kind).toBe('cancel');
+  });
+});
+
+describe('working from the offline copies', () => {
+  it('follows the answers: a copy or an unreachable server sets it, the server answering clears it', async () => {
+    const origin = await refusedOrigin();
+    const steps: [string, () => Promise<unknown>, boolean][] = [
+      ['the worker’s copy', () => net().directGet('/echo/', { params: { copy: '1' } }), true],
+      ['the server itself', () => net().get('/echo/'), false],
+      ['no server at all', () => failureOf(net().get(`${origin}/api/v1/echo/`)), true],
+      ['an error status, from the server', () => failureOf(net().get('/__/status/500')), false],
+    ];
+    for (const [what, step, offline] of steps) {
+      await step();
+      expect([what, offlineState.current()]).toEqual([what, offline]);
+    }
   });
 });
 

@@ -10,7 +10,8 @@ import { Logger } from '../../common/logger';
 import { config } from '../../config';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LoginEvent } from '../../event/event_model';
-import { toNetError } from './net_error';
+import { offlineState } from '../offline_state';
+import { isNetError, toNetError } from './net_error';
 import { plainHeaders, toNetResponse, type NetResponse } from './net_response';
 import { isSameOrigin } from './url_origin';
 import { xhrAdapter } from './xhr_adapter';
@@ -119,10 +120,15 @@ export class NetUtils {
 
   private async send(request: AxiosRequestConfig): Promise<NetResponse> {
     try {
-      return toNetResponse(await this.client.request(request));
+      const response = toNetResponse(await this.client.request(request));
+      offlineState.noteAnswer(response.headers);
+      return response;
     } catch (error) {
       const failure = toNetError(error);
       Logger.debugPrint(String(failure));
+      if (isNetError(failure) && failure.response)
+        offlineState.noteAnswer(failure.response.headers);
+      else if (isNetError(failure) && failure.kind === 'other') offlineState.noteUnreachable();
       throw failure;
     }
   }
