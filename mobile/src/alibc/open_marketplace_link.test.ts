@@ -82,6 +82,7 @@ describe('wrapAlibcOpen', () => {
 
 describe('inside an in-app browser', () => {
   const link = 'https://uland.taobao.com/coupon/edetail?e=1';
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   beforeEach(() => {
     jest.mocked(insideAppBrowser).mockReturnValue(true);
@@ -93,6 +94,7 @@ describe('inside an in-app browser', () => {
   it('shows the guide and copies the link instead of opening it', async () => {
     jest.mocked(setClipboardText).mockResolvedValue(true);
     await openMarketplaceLink(link, '无法处理');
+    await settled();
     expect(browserGuide.isOpen()).toBe(true);
     expect(setClipboardText).toHaveBeenCalledWith(link);
     expect(showShortToast).toHaveBeenCalledWith('链接已复制，也可打开淘宝粘贴');
@@ -106,6 +108,7 @@ describe('inside an in-app browser', () => {
   ])('when the clipboard %s: the guide, and no claim that the link was copied', async (_, fail) => {
     fail();
     await openMarketplaceLink(link, '无法处理');
+    await settled();
     expect(browserGuide.isOpen()).toBe(true);
     expect(showShortToast).not.toHaveBeenCalled();
   });

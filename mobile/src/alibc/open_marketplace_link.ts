@@ -8,21 +8,20 @@ import { AlibcBridge, AlibcSchemeType } from './alibc_bridge';
 import { browserGuide } from './browser_guide_store';
 import { alibcTexts } from './texts';
 
-async function copied(url: string): Promise<boolean> {
-  try {
-    return await setClipboardText(url);
-  } catch {
-    return false;
-  }
+async function copyLink(url: string): Promise<void> {
+  if (await setClipboardText(url)) showShortToast(alibcTexts.linkCopied);
 }
 
 /**
- * Inside WeChat, QQ, Weibo or Alipay a marketplace link is blocked: the guide shows the way to
- * the system browser, and the link is copied for the Taobao app to pick up from the clipboard.
+ * Inside WeChat, QQ, Weibo or Alipay, whose browsers block marketplace links: shows the guide to
+ * the system browser, copies the link for the Taobao app to pick up, and answers true. Anywhere
+ * else (and for an empty link) it does nothing and answers false.
  */
-async function guideOutOfAppBrowser(url: string): Promise<void> {
+export function guideOutOfAppBrowser(url: string): boolean {
+  if (url === '' || !insideAppBrowser()) return false;
   browserGuide.show();
-  if (await copied(url)) showShortToast(alibcTexts.linkCopied);
+  logRejection('link copy', copyLink(url));
+  return true;
 }
 
 /**
@@ -30,9 +29,8 @@ async function guideOutOfAppBrowser(url: string): Promise<void> {
  * nothing can, shows `refusal`. The open's own outcome is not waited for.
  */
 export async function openMarketplaceLink(url: string, refusal: string): Promise<void> {
-  if (url !== '' && insideAppBrowser()) {
-    await guideOutOfAppBrowser(url);
-  } else if (await canLaunch('taobao://')) {
+  if (guideOutOfAppBrowser(url)) return;
+  if (await canLaunch('taobao://')) {
     logRejection('openByUrl', AlibcBridge.openByUrl(url, AlibcSchemeType.AlibcSchemeTaoBao));
   } else if (await canLaunch(config.tmallProbeUrl)) {
     logRejection('openByUrl', AlibcBridge.openByUrl(url, AlibcSchemeType.AlibcSchemeTmall));

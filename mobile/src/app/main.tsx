@@ -5,6 +5,8 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BrowserGuide } from '../components/browser_guide';
+import { OfflineBar } from '../components/offline_bar';
 import { ToastOverlay } from '../components/toast_widget';
 import { createGlobalChannel } from '../platform/global_channel';
 import { stackPresentation } from '../platform/stack_presentation';
@@ -54,6 +56,7 @@ function FramePage() {
 
 const overlays = (
   <>
+    <BrowserGuide />
     <ToastOverlay />
     <SystemToastHost />
   </>
@@ -71,6 +74,7 @@ export function MyApp() {
       <AppStatusBar />
       <SafeAreaProvider>
         <ModalRoot overlays={overlays}>
+          <OfflineBar />
           <NavigationContainer
             ref={navigationRef}
             linking={linking}

@@ -22,7 +22,13 @@ export function BrowserGuide() {
       accessibilityHint={browserGuideTexts.guide}
       testID="browser-guide"
     >
-      <MaterialIcons name="north-east" size={72} color={colors.white} style={styles.arrow} />
+      <MaterialIcons
+        name="north-east"
+        size={72}
+        color={colors.white}
+        style={styles.arrow}
+        testID="browser-guide-arrow"
+      />
       <Text style={styles.text}>{browserGuideTexts.guide}</Text>
       <Text style={styles.close}>{browserGuideTexts.close}</Text>
     </Pressable>
@@ -31,7 +37,11 @@ export function BrowserGuide() {
 
 const styles = StyleSheet.create({
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.75)',
     alignItems: 'flex-end',
     paddingTop: 8,

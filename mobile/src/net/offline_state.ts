@@ -1,7 +1,8 @@
 import { OFFLINE_COPY_HEADER } from './offline_copies';
 
 // Whether the app is working from the service worker's copies, judged by the answers themselves:
-// a page the worker served while the network is off can still read navigator.onLine as true.
+// a page the worker served while the network is off can still read navigator.onLine as true. A
+// device build has no worker, so this never turns on there.
 let offline = false;
 const listeners = new Set<() => void>();
 
@@ -22,10 +23,5 @@ export const offlineState = {
   /** An answer: the worker's copy when the network failed, else the server's own. */
   noteAnswer(headers: Record<string, string>): void {
     set(headers[OFFLINE_COPY_HEADER] === '1');
-  },
-
-  /** A request that reached no server at all. */
-  noteUnreachable(): void {
-    set(true);
   },
 };

@@ -187,12 +187,13 @@ describe('failure kinds', () => {
 });
 
 describe('working from the offline copies', () => {
-  it('follows the answers: a copy or an unreachable server sets it, the server answering clears it', async () => {
+  it('follows the answers: the worker’s copy sets it, the server answering clears it', async () => {
     const origin = await refusedOrigin();
     const steps: [string, () => Promise<unknown>, boolean][] = [
       ['the worker’s copy', () => net().directGet('/echo/', { params: { copy: '1' } }), true],
+      ['no server at all: no news', () => failureOf(net().get(`${origin}/api/v1/echo/`)), true],
       ['the server itself', () => net().get('/echo/'), false],
-      ['no server at all', () => failureOf(net().get(`${origin}/api/v1/echo/`)), true],
+      ['a copy again', () => net().get('/echo/', { params: { copy: '1' } }), true],
       ['an error status, from the server', () => failureOf(net().get('/__/status/500')), false],
     ];
     for (const [what, step, offline] of steps) {

@@ -126,9 +126,10 @@ export class NetUtils {
     } catch (error) {
       const failure = toNetError(error);
       Logger.debugPrint(String(failure));
-      if (isNetError(failure) && failure.response)
+      // An error status still comes from the server: the network is there.
+      if (isNetError(failure) && failure.response) {
         offlineState.noteAnswer(failure.response.headers);
-      else if (isNetError(failure) && failure.kind === 'other') offlineState.noteUnreachable();
+      }
       throw failure;
     }
   }

@@ -1,4 +1,5 @@
 import { AlibcBridge, AlibcSchemeType } from '../../alibc/alibc_bridge';
+import { guideOutOfAppBrowser } from '../../alibc/open_marketplace_link';
 import { logRejection } from '../../common/logger';
 import { hasCoupon, textOrEmpty, type ClipboardHit } from '../../model/clipboard_hit';
 import type { JsonMap } from '../../model/json_fields';
@@ -24,5 +25,6 @@ export function openHit({ body, item, couponLink, itemLink }: ClipboardHit): voi
     return;
   }
   const link = hasCoupon(item) ? couponLink : itemLink;
+  if (guideOutOfAppBrowser(link)) return;
   logRejection('openByUrl', AlibcBridge.openByUrl(link, AlibcSchemeType.AlibcSchemeTaoBao));
 }

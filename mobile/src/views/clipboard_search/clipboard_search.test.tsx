@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AlibcBridge, AlibcSchemeType } from '../../alibc/alibc_bridge';
 import { getValue } from '../../common/preferences';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { getClipboardText, setClipboardText } from '../../platform/clipboard';
+import { getClipboardText, setClipboardText, takeOwnCopy } from '../../platform/clipboard';
 import { showShortToast } from '../../platform/system_toast';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { renderPage } from '../../test_support/render_page';
@@ -15,6 +15,7 @@ import { SearchResultDialog } from './search_result_dialog';
 jest.mock('../../platform/clipboard', () => ({
   getClipboardText: jest.fn(),
   setClipboardText: jest.fn(),
+  takeOwnCopy: jest.fn(() => false),
 }));
 jest.mock('../../common/preferences', () => ({
   PreferenceKeys: { hasShowPrivacyPolicy: 'HasShowPrivacyPolicy' },
@@ -72,6 +73,13 @@ describe('handlerClipboardSearch', () => {
   it('with an empty clipboard sends nothing', async () => {
     jest.mocked(getClipboardText).mockResolvedValue('');
     await handlerClipboardSearch(show);
+    expect(clipboardSearch).not.toHaveBeenCalled();
+  });
+
+  it('passes over the text the app copied itself', async () => {
+    jest.mocked(takeOwnCopy).mockReturnValueOnce(true);
+    await handlerClipboardSearch(show);
+    expect(takeOwnCopy).toHaveBeenCalledWith('https://item.taobao.com/item.htm?id=7');
     expect(clipboardSearch).not.toHaveBeenCalled();
   });
 

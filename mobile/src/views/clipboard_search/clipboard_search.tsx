@@ -5,7 +5,7 @@ import { Logger } from '../../common/logger';
 import { DecodeError } from '../../model/decode_error';
 import { hasPrivacyConsent } from '../../common/consent_preference';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { getClipboardText, setClipboardText } from '../../platform/clipboard';
+import { getClipboardText, setClipboardText, takeOwnCopy } from '../../platform/clipboard';
 import { showShortToast } from '../../platform/system_toast';
 import { clipboardHitFromJson, type ClipboardHit } from '../../model/clipboard_hit';
 import { SearchResultDialog } from './search_result_dialog';
@@ -45,6 +45,10 @@ export async function handlerClipboardSearch(show: ShowHit): Promise<void> {
   const text = await getClipboardText();
   if (!text) {
     Logger.debugPrint('nothing to get!');
+    return;
+  }
+  if (takeOwnCopy(text)) {
+    Logger.debugPrint('the app copied this itself');
     return;
   }
   await buildGeneralDialog(text, show);
