@@ -149,6 +149,48 @@ test.describe('a start without network', () => {
   });
 });
 
+test('a new build waits for the next start, and "马上升级" has it take over at once', async ({
+  page,
+  context,
+}) => {
+  await firstVisit(page);
+  const waiting = () =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return registration?.waiting !== null && registration?.waiting !== undefined;
+    });
+  // The next build's worker: the same script with other bytes.
+  await context.route('**/sw.js', async (route) => {
+    const answer = await route.fetch();
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/javascript',
+      headers: { 'cache-control': 'no-cache' },
+      body: `${await answer.text()}\n// the next build\n`,
+    });
+  });
+  await page.reload();
+  await expect.poll(waiting).toBe(true);
+  // A reload of the open page is no new start: the running build's worker stays.
+  await page.reload();
+  await expect(cards(page).first()).toBeVisible();
+  expect(await waiting()).toBe(true);
+
+  await context.route('**/api/v1/app/release', (route) =>
+    route.fulfill({
+      json: { versionCode: 10_000, title: '发现新版本', contents: [], force: false },
+    }),
+  );
+  await page.reload();
+  await page.evaluate(() => ((window as { beforeUpgrade?: boolean }).beforeUpgrade = true));
+  await page.getByRole('dialog', { name: '发现新版本' }).getByText('马上升级').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as { beforeUpgrade?: boolean }).beforeUpgrade))
+    .toBeUndefined();
+  await expect.poll(waiting).toBe(false);
+  await expect(page.getByRole('dialog', { name: '发现新版本' })).toBeVisible();
+});
+
 test('a signed-in user: answers sent with the token come from the network, and the worker keeps neither the token nor the user’s own answers', async ({
   page,
   context,
