@@ -1,10 +1,12 @@
-import { readdirSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { expect, test, type Page } from '@playwright/test';
 
 import { cards, consentGiven, signIn, tab } from './app_steps.js';
+import { ownServer } from './own_server.js';
 
 // The export the server serves, as the browser tests' server is given it.
 const dist =
@@ -45,9 +47,9 @@ function cacheEntries(page: Page) {
 }
 
 /** Opens the app and waits until its worker serves the page and holds the home's answers. */
-async function firstVisit(page: Page) {
+async function firstVisit(page: Page, url = '/') {
   await consentGiven(page);
-  await page.goto('/');
+  await page.goto(url);
   await expect(cards(page).first()).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
@@ -149,46 +151,52 @@ test.describe('a start without network', () => {
   });
 });
 
-test('a new build waits for the next start, and "马上升级" has it take over at once', async ({
-  page,
-  context,
-}) => {
-  await firstVisit(page);
-  const waiting = () =>
-    page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return registration?.waiting !== null && registration?.waiting !== undefined;
-    });
-  // The next build's worker: the same script with other bytes.
-  await context.route('**/sw.js', async (route) => {
-    const answer = await route.fetch();
-    await route.fulfill({
-      status: 200,
-      contentType: 'application/javascript',
-      headers: { 'cache-control': 'no-cache' },
-      body: `${await answer.text()}\n// the next build\n`,
-    });
+test.describe('a new build', () => {
+  // A server of its own over a copy of the export, whose worker the test can change.
+  const copy = mkdtempSync(join(tmpdir(), 'marnelo-next-build-'));
+  cpSync(dist, copy, { recursive: true });
+  const server = ownServer({ STATIC_DIR: copy });
+  test.beforeAll(() => server.start());
+  test.afterAll(() => {
+    server.stop();
+    rmSync(copy, { recursive: true, force: true });
   });
-  await page.reload();
-  await expect.poll(waiting).toBe(true);
-  // A reload of the open page is no new start: the running build's worker stays.
-  await page.reload();
-  await expect(cards(page).first()).toBeVisible();
-  expect(await waiting()).toBe(true);
 
-  await context.route('**/api/v1/app/release', (route) =>
-    route.fulfill({
-      json: { versionCode: 10_000, title: '发现新版本', contents: [], force: false },
-    }),
-  );
-  await page.reload();
-  await page.evaluate(() => ((window as { beforeUpgrade?: boolean }).beforeUpgrade = true));
-  await page.getByRole('dialog', { name: '发现新版本' }).getByText('马上升级').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as { beforeUpgrade?: boolean }).beforeUpgrade))
-    .toBeUndefined();
-  await expect.poll(waiting).toBe(false);
-  await expect(page.getByRole('dialog', { name: '发现新版本' })).toBeVisible();
+  test('waits for the next start, and "马上升级" has it take over at once', async ({
+    page,
+    context,
+  }) => {
+    await firstVisit(page, `${server.origin}/`);
+    const waiting = () =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return (registration?.waiting ?? null) !== null;
+      });
+    // The next build's worker: the same script with other bytes.
+    const worker = join(copy, 'sw.js');
+    writeFileSync(worker, `${readFileSync(worker, 'utf8')}\n// the next build\n`);
+    for (const twin of ['sw.js.gz', 'sw.js.br']) rmSync(join(copy, twin), { force: true });
+    await page.reload();
+    await expect.poll(waiting).toBe(true);
+    // A reload of the open page is no new start: the running build's worker stays.
+    await page.reload();
+    await expect(cards(page).first()).toBeVisible();
+    expect(await waiting()).toBe(true);
+
+    await context.route('**/api/v1/app/release', (route) =>
+      route.fulfill({
+        json: { versionCode: 10_000, title: '发现新版本', contents: [], force: false },
+      }),
+    );
+    await page.reload();
+    const offer = page.getByRole('dialog', { name: '发现新版本' });
+    await expect(offer).toBeVisible();
+    const reloaded = page.waitForEvent('load');
+    await offer.getByText('马上升级').click();
+    await reloaded;
+    await expect.poll(waiting).toBe(false);
+    await expect(cards(page).first()).toBeVisible();
+  });
 });
 
 test('a signed-in user: answers sent with the token come from the network, and the worker keeps neither the token nor the user’s own answers', async ({
