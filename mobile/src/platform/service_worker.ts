@@ -1,2 +1,2 @@
 /** A device build carries its code in the app package: there is no service worker to register. */
-export function registerServiceWorker(): void {}
+export async function registerServiceWorker(_kept: RegExp): Promise<void> {}
