@@ -186,6 +186,10 @@ describe('pages and static files', () => {
         expect(answer.headers['cache-control'], `${url} ${encoding}`).toBe('no-cache');
       }
     }
+    // The worker's requests are held to its own policy: the app's origin, pictures from anywhere.
+    expect((await call(server.app, 'GET', '/sw.js')).headers['content-security-policy']).toBe(
+      "default-src 'self'; img-src 'self' data: blob: https:",
+    );
     const icon = await call(server.app, 'GET', '/icons/icon-192.png');
     expect(icon.headers['cache-control']).toBe('public, max-age=3600');
   });

@@ -53,3 +53,9 @@ export function pagePolicy(
 
 /** Answers that are not pages (JSON, pictures): they load nothing and frame nowhere. */
 export const NOT_A_PAGE = "default-src 'none'; frame-ancestors 'none'";
+
+/**
+ * The H5 build's service worker: it fetches the app's files and answers from this origin, and
+ * the pictures it keeps from wherever the catalogue has them.
+ */
+export const WORKER_POLICY = "default-src 'self'; img-src 'self' data: blob: https:";

@@ -2,7 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { pagePolicy } from '../http/content_policy.ts';
+import { pagePolicy, WORKER_POLICY } from '../http/content_policy.ts';
 
 const MISSING_BUILD = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -23,6 +23,9 @@ const HASHED = /[/\\](?:_expo[/\\]static|assets)[/\\]/;
 // browser asks each time, which is how a new build reaches an installed app. The path may be
 // the compressed twin the export step wrote beside the file.
 const REVALIDATED = /(?:\.html|[/\\]sw\.js|\.webmanifest)(?:\.br|\.gz)?$/;
+
+// The service worker's requests are held to the policy its own script comes with.
+const WORKER = /[/\\]sw\.js$/;
 
 function cacheControl(path: string): string {
   if (REVALIDATED.test(path)) return 'no-cache';
@@ -73,6 +76,7 @@ export function registerStaticApp(app: FastifyInstance, staticDir: string): Fall
         // A pre-compressed page is the .html beside it, whose inline code is hashed.
         const page = path.replace(/\.(?:br|gz)$/, '');
         if (page.endsWith('.html')) res.setHeader('content-security-policy', policyOf(page));
+        if (WORKER.test(page)) res.setHeader('content-security-policy', WORKER_POLICY);
       },
     });
   } else {
