@@ -1,20 +1,7 @@
-// Whether the guide to the system browser is over the page. Kept apart from its overlay so the
-// marketplace opener needs no view to show it.
-let open = false;
-const listeners = new Set<() => void>();
+import { createStore } from '../common/store';
 
-function set(value: boolean): void {
-  if (open === value) return;
-  open = value;
-  listeners.forEach((listener) => listener());
-}
-
-export const browserGuide = {
-  isOpen: (): boolean => open,
-  show: (): void => set(true),
-  hide: (): void => set(false),
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-};
+/**
+ * Whether the guide to the system browser is over the page. Kept apart from its overlay so the
+ * marketplace opener needs no view to show it.
+ */
+export const browserGuide = createStore(false);

@@ -87,7 +87,7 @@ describe('inside an in-app browser', () => {
   beforeEach(() => {
     jest.mocked(insideAppBrowser).mockReturnValue(true);
     jest.mocked(canLaunch).mockResolvedValue(true);
-    browserGuide.hide();
+    browserGuide.set(false);
   });
   afterAll(() => jest.mocked(insideAppBrowser).mockReturnValue(false));
 
@@ -95,7 +95,7 @@ describe('inside an in-app browser', () => {
     jest.mocked(setClipboardText).mockResolvedValue(true);
     await openMarketplaceLink(link, '无法处理');
     await settled();
-    expect(browserGuide.isOpen()).toBe(true);
+    expect(browserGuide.get()).toBe(true);
     expect(setClipboardText).toHaveBeenCalledWith(link);
     expect(showShortToast).toHaveBeenCalledWith('链接已复制，也可打开淘宝粘贴');
     expect(canLaunch).not.toHaveBeenCalled();
@@ -109,14 +109,14 @@ describe('inside an in-app browser', () => {
     fail();
     await openMarketplaceLink(link, '无法处理');
     await settled();
-    expect(browserGuide.isOpen()).toBe(true);
+    expect(browserGuide.get()).toBe(true);
     expect(showShortToast).not.toHaveBeenCalled();
   });
 
   it('an item without a link gets the refusal as everywhere else', async () => {
     jest.mocked(canLaunch).mockResolvedValue(false);
     await openMarketplaceLink('', '无法处理');
-    expect(browserGuide.isOpen()).toBe(false);
+    expect(browserGuide.get()).toBe(false);
     expect(showShortToast).toHaveBeenCalledWith('无法处理');
   });
 });

@@ -19,7 +19,7 @@ async function copyLink(url: string): Promise<void> {
  */
 export function guideOutOfAppBrowser(url: string): boolean {
   if (url === '' || !insideAppBrowser()) return false;
-  browserGuide.show();
+  browserGuide.set(true);
   logRejection('link copy', copyLink(url));
   return true;
 }

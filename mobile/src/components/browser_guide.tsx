@@ -1,9 +1,9 @@
-import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { browserGuide } from '../alibc/browser_guide_store';
+import { useStore } from '../common/store';
 import MaterialIcons from '../platform/material_icons';
-import { colors } from '../theme/colors';
+import { colors, overlays } from '../theme/colors';
 import { browserGuideTexts } from './browser_guide_texts';
 
 /**
@@ -11,12 +11,12 @@ import { browserGuideTexts } from './browser_guide_texts';
  * way to the system browser, pointing at the menu in the top right corner. A tap closes it.
  */
 export function BrowserGuide() {
-  const open = useSyncExternalStore(browserGuide.subscribe, browserGuide.isOpen);
+  const open = useStore(browserGuide);
   if (!open) return null;
   return (
     <Pressable
       style={styles.cover}
-      onPress={browserGuide.hide}
+      onPress={() => browserGuide.set(false)}
       accessibilityRole="button"
       accessibilityLabel={browserGuideTexts.close}
       accessibilityHint={browserGuideTexts.guide}
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    backgroundColor: overlays.denseScrim,
     alignItems: 'flex-end',
     paddingTop: 8,
     paddingHorizontal: 20,

@@ -1,13 +1,13 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useStore } from '../common/store';
 import { offlineState } from '../net/offline_state';
 import { colors } from '../theme/colors';
 import { offlineBarTexts } from './offline_bar_texts';
 
 /** A thin line over the app while its answers come from the offline copies. */
 export function OfflineBar() {
-  const offline = useSyncExternalStore(offlineState.subscribe, offlineState.current);
+  const offline = useStore(offlineState);
   if (!offline) return null;
   return (
     <View style={styles.bar} accessibilityLiveRegion="polite" testID="offline-bar">

@@ -44,6 +44,8 @@ export const colors = {
 export const overlays = {
   scrim: 'rgba(0, 0, 0, 0.54)',
   lightScrim: 'rgba(0, 0, 0, 0.38)',
+  /** Under white text laid over a page, as the guide to the system browser is. */
+  denseScrim: 'rgba(0, 0, 0, 0.75)',
   ripple: 'rgba(0, 0, 0, 0.12)',
   onPrimaryStrong: 'rgba(255,255,255,0.85)',
   onPrimaryInactive: 'rgba(255,255,255,0.75)',

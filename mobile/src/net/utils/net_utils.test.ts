@@ -198,7 +198,7 @@ describe('working from the offline copies', () => {
     ];
     for (const [what, step, offline] of steps) {
       await step();
-      expect([what, offlineState.current()]).toEqual([what, offline]);
+      expect([what, offlineState.get()]).toEqual([what, offline]);
     }
   });
 });

@@ -10,7 +10,7 @@ import { Logger } from '../../common/logger';
 import { config } from '../../config';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LoginEvent } from '../../event/event_model';
-import { offlineState } from '../offline_state';
+import { noteAnswer } from '../offline_state';
 import { isNetError, toNetError } from './net_error';
 import { plainHeaders, toNetResponse, type NetResponse } from './net_response';
 import { isSameOrigin } from './url_origin';
@@ -121,14 +121,14 @@ export class NetUtils {
   private async send(request: AxiosRequestConfig): Promise<NetResponse> {
     try {
       const response = toNetResponse(await this.client.request(request));
-      offlineState.noteAnswer(response.headers);
+      noteAnswer(response.headers);
       return response;
     } catch (error) {
       const failure = toNetError(error);
       Logger.debugPrint(String(failure));
       // An error status still comes from the server: the network is there.
       if (isNetError(failure) && failure.response) {
-        offlineState.noteAnswer(failure.response.headers);
+        noteAnswer(failure.response.headers);
       }
       throw failure;
     }
