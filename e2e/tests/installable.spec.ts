@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -148,15 +148,19 @@ test.describe('a start without network', () => {
     await page.getByText('加载失败， 点击重试').click();
     await expect(page.getByText('商品详情')).toBeVisible();
     await expect(page.getByText(/^折后价：¥/)).toBeVisible();
+    // The server's own answer ends the offline state.
+    await expect(page.getByText(OFFLINE_BAR)).toHaveCount(0);
   });
 });
 
 test.describe('a new build', () => {
   // A server of its own over a copy of the export, whose worker the test can change.
-  const copy = mkdtempSync(join(tmpdir(), 'marnelo-next-build-'));
-  cpSync(dist, copy, { recursive: true });
+  const copy = join(tmpdir(), `marnelo-next-build-${process.pid}`);
   const server = ownServer({ STATIC_DIR: copy });
-  test.beforeAll(() => server.start());
+  test.beforeAll(() => {
+    cpSync(dist, copy, { recursive: true });
+    return server.start();
+  });
   test.afterAll(() => {
     server.stop();
     rmSync(copy, { recursive: true, force: true });
