@@ -32,7 +32,7 @@ const loaded = [
 
 describe('registerServiceWorker', () => {
   const mode = process.env.NODE_ENV;
-  const fetchMock = jest.fn(async () => new Response('{}'));
+  const fetchMock = jest.fn(async (_url: string) => new Response('{}'));
 
   beforeEach(() => {
     process.env.NODE_ENV = 'production';
