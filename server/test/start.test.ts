@@ -43,7 +43,8 @@ async function origin(run: Run): Promise<string> {
 
 const scratch = () => mkdtempSync(join(tmpdir(), 'marnelo-start-'));
 
-describe('starting the server', () => {
+// Each case starts a real process that transforms the server's sources cold: slow on a busy machine.
+describe('starting the server', { timeout: 90_000 }, () => {
   it.each([
     { mode: 'production', env: { NODE_ENV: 'production' }, demo: false },
     { mode: 'development', env: {}, demo: true },
