@@ -7,6 +7,8 @@ import { registerSessionHooks } from './auth/request_user.ts';
 import { SessionStore } from './auth/sessions.ts';
 import { TestTaobaoVerifier, type TaobaoVerifier } from './auth/taobao_verifier.ts';
 import { WorkPool } from './auth/work_pool.ts';
+import { PriceRecorder } from './catalogue/price_history.ts';
+import { DEFAULT_REBATE_SHARE_PERCENT } from './catalogue/rebates.ts';
 import { iso, systemClock, type Clock } from './clock.ts';
 import type { AppContext } from './context.ts';
 import { retryWhileBusy, unlessBusy } from './db/busy.ts';
@@ -81,6 +83,10 @@ export interface ServerOptions {
   lockWaitMs?: number;
   /** Absolute lifetime of a session, however often it is used. */
   sessionMaxAgeDays?: number;
+  /** Item rebates, arrival dates, daily income and price history; on unless false. */
+  moneyExtras?: boolean;
+  /** The user's share of an item's commission, in percent, unless the user has their own. */
+  rebateSharePercent?: number;
   /** Current time in milliseconds; injectable so tests can move time. */
   now?: Clock;
 }
@@ -148,6 +154,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       findPerIp: new RateLimiter(db, clock, 'find-ip', 30, 60 * MINUTE),
       feedbackPerIp: new RateLimiter(db, clock, 'feedback-ip', 10, 60 * MINUTE),
     },
+    extras:
+      options.moneyExtras === false
+        ? null
+        : {
+            sharePercent: options.rebateSharePercent ?? DEFAULT_REBATE_SHARE_PERCENT,
+            prices: new PriceRecorder(db, clock),
+          },
     minWithdrawCents: options.minWithdrawCents ?? 100,
     releaseVersionCode: options.releaseVersionCode ?? 107,
     releaseForce: options.releaseForce ?? false,

@@ -2,6 +2,7 @@ import type { LoginGuard } from './auth/login_guard.ts';
 import type { RateLimiter } from './auth/limiter.ts';
 import type { SessionStore } from './auth/sessions.ts';
 import type { TaobaoVerifier } from './auth/taobao_verifier.ts';
+import type { PriceRecorder } from './catalogue/price_history.ts';
 import type { WorkPool } from './auth/work_pool.ts';
 import type { Clock } from './clock.ts';
 import type { Db } from './db/connection.ts';
@@ -26,6 +27,11 @@ export interface AppContext {
     findPerIp: RateLimiter;
     feedbackPerIp: RateLimiter;
   };
+  /**
+   * The money extras (item rebates, arrival dates, daily income, price history); null when the
+   * server runs without them and answers as it did before they existed.
+   */
+  extras: { sharePercent: number; prices: PriceRecorder } | null;
   minWithdrawCents: number;
   releaseVersionCode: number;
   releaseForce: boolean;

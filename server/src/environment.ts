@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { REPO_ROOT, type ServerOptions } from './app.ts';
+import { DEFAULT_REBATE_SHARE_PERCENT } from './catalogue/rebates.ts';
 import { RemoteTaobaoVerifier, type TaobaoVerifier } from './auth/taobao_verifier.ts';
 
 type Env = Record<string, string | undefined>;
@@ -14,6 +15,13 @@ function integerEnv(env: Env, name: string, fallback: number, least = 0): number
   if (!Number.isInteger(value) || value < least) {
     throw new SettingError(`${name} must be an integer of at least ${least}, got "${raw}"`);
   }
+  return value;
+}
+
+function percentEnv(env: Env, name: string, fallback: number): number {
+  const value = integerEnv(env, name, fallback);
+  if (value > 100)
+    throw new SettingError(`${name} must be a percentage of at most 100, got "${value}"`);
   return value;
 }
 
@@ -79,6 +87,8 @@ export function readSettings(env: Env): Settings {
       trustProxy: env.TRUST_PROXY || undefined,
       smsCodeSecret: env.SMS_CODE_SECRET || undefined,
       minWithdrawCents: integerEnv(env, 'MIN_WITHDRAW_CENTS', 100),
+      moneyExtras: env.MONEY_EXTRAS !== '0',
+      rebateSharePercent: percentEnv(env, 'REBATE_SHARE_PERCENT', DEFAULT_REBATE_SHARE_PERCENT),
       sessionMaxAgeDays: integerEnv(env, 'SESSION_MAX_AGE_DAYS', 90, 1),
       // In test mode the test verifier answers unless a real one is configured.
       taobaoVerifier: taobaoVerifier(env),

@@ -14,6 +14,7 @@ const TB_ITEM: Shape = {
   cid: 'scalar',
   Introduce: 'string',
   couponLink: 'string',
+  rebate: 'decimalString',
 };
 
 const SEARCH_ITEM: Shape = {
@@ -31,6 +32,7 @@ const SEARCH_ITEM: Shape = {
   item_url: 'url',
   category_id: 'scalar',
   coupon_amount: 'scalar',
+  rebate: 'decimalString',
 };
 
 const ORDER: Shape = {
@@ -47,6 +49,7 @@ const ORDER: Shape = {
   tk_earning_time: 'stringOrNull',
   item_id: 'scalar',
   balance: 'integer',
+  expected_at: 'stringOrNull',
 };
 
 interface Case {
@@ -188,6 +191,20 @@ const CASES: Case[] = [
     name: 'release',
     url: '/api/v1/app/release',
     top: { versionCode: 'integer', title: 'string', contents: 'stringList', force: 'boolean' },
+  },
+  {
+    name: 'daily income',
+    url: '/api/v1/income_daily/?days=30',
+    top: { total: 'decimalString', time_zone: 'string' },
+    list: 'days',
+    each: { date: 'string', income: 'decimalString' },
+  },
+  {
+    name: 'price history',
+    url: '/api/v1/item/7/price_history/',
+    top: { item_id: 'integer' },
+    list: 'prices',
+    each: { date: 'string', price: 'decimalString' },
   },
   { name: 'check-in', url: '/api/v1/check_in/', top: { code: 'string', message: 'string' } },
   {

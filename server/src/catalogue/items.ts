@@ -17,6 +17,8 @@ export interface ItemRow {
   short_code: string;
   gallery_count: number;
   desc_count: number;
+  /** Commission rate in basis points of the price. */
+  commission_bp: number;
 }
 
 export function itemById(db: Db, id: number): ItemRow | undefined {

@@ -1,6 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import { centsText, yuanShort } from '../money.ts';
 import type { ItemRow } from './items.ts';
+import { shopperCents } from './price_history.ts';
+import { rebateCents } from './rebates.ts';
 import {
   couponInfo,
   couponUrl,
@@ -10,8 +12,20 @@ import {
   mainPicture,
 } from './links.ts';
 
+/**
+ * The user's share of the commission, in percent; null when the rebate is not sent at all
+ * (the server runs without its money extras).
+ */
+export type RebateShare = number | null;
+
+/** `rebate` of an item record: what the user gets back on the price after the coupon. */
+const rebateField = (item: ItemRow, share: RebateShare): { rebate?: string } =>
+  share === null
+    ? {}
+    : { rebate: centsText(rebateCents(shopperCents(item), item.commission_bp, share)) };
+
 /** A card of the category grid. */
-export function gridItem(request: FastifyRequest, item: ItemRow) {
+export function gridItem(request: FastifyRequest, item: ItemRow, share: RebateShare) {
   return {
     goodsId: item.id,
     title: item.title,
@@ -24,11 +38,12 @@ export function gridItem(request: FastifyRequest, item: ItemRow) {
     cid: item.category_id,
     Introduce: item.introduce,
     couponLink: couponUrl(item),
+    ...rebateField(item, share),
   };
 }
 
 /** An item in the marketplace's search vocabulary. */
-export function searchItem(request: FastifyRequest, item: ItemRow) {
+export function searchItem(request: FastifyRequest, item: ItemRow, share: RebateShare) {
   const coupon = couponUrl(item);
   return {
     item_id: item.id,
@@ -45,11 +60,12 @@ export function searchItem(request: FastifyRequest, item: ItemRow) {
     url: coupon || itemUrl(item),
     item_url: itemUrl(item),
     category_id: item.category_id,
+    ...rebateField(item, share),
   };
 }
 
 /** The detail page: an item without coupon has a coupon map without `coupon_info`. */
-export function itemDetail(request: FastifyRequest, item: ItemRow) {
+export function itemDetail(request: FastifyRequest, item: ItemRow, share: RebateShare) {
   const coupon =
     item.coupon_cents > 0
       ? {
@@ -72,6 +88,7 @@ export function itemDetail(request: FastifyRequest, item: ItemRow) {
       volume: item.volume,
       user_type: item.shop_type,
       small_images: { string: galleryPictures(request, item) },
+      ...rebateField(item, share),
     },
     desc: descPictures(request, item),
     coupon,

@@ -1,10 +1,15 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { text } from '../http/schemas.ts';
 import { searchClipboard } from '../catalogue/clipboard.ts';
-import { itemById, itemPage } from '../catalogue/items.ts';
+import { itemById, itemPage, type ItemRow } from '../catalogue/items.ts';
 import { RenderedCache } from '../catalogue/rendered_cache.ts';
-import { gridItem, itemDetail, searchItem } from '../catalogue/render.ts';
+import { priceHistory } from '../catalogue/price_history.ts';
+import { sharePercentOf } from '../catalogue/rebates.ts';
+import { gridItem, itemDetail, searchItem, type RebateShare } from '../catalogue/render.ts';
+import { optionalUser } from '../auth/request_user.ts';
+import { centsText } from '../money.ts';
+import { HttpError } from '../http/errors.ts';
 import type { AppContext } from '../context.ts';
 import { pageQuery, pageWindow, toPage } from '../http/paging.ts';
 import { requestOrigin, requestPath } from '../http/origin.ts';
@@ -18,9 +23,14 @@ const searchQuery = z.object({ url: text().max(4000, '搜索内容太长').optio
 const sendJson = (reply: FastifyReply, body: Buffer): FastifyReply =>
   reply.type('application/json; charset=utf-8').send(body);
 
+const itemIdOf = (raw: string): number => (/^\d{1,15}$/.test(raw) ? Number(raw) : NaN);
+
 export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db } = ctx;
+  const { db, extras } = ctx;
   const rendered = new RenderedCache(512);
+  const shareOf = (request: FastifyRequest): RebateShare =>
+    extras && sharePercentOf(db, optionalUser(request), extras.sharePercent);
+  const served = (rows: readonly ItemRow[]): void => extras?.prices.record(rows);
 
   app.get('/categories/', async (request) =>
     db
@@ -49,36 +59,63 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/items/', async (request, reply) => {
     const { page, cid } = parseInput(itemsQuery, request.query);
-    const key = `${requestOrigin(request)} ${requestPath(request)}`;
+    const share = shareOf(request);
+    const key = `${requestOrigin(request)} ${requestPath(request)} ${share}`;
+    const window = pageWindow(page);
+    const load = () => itemPage(db, cid, window.limit, window.offset);
+    // The prices of a page are recorded once a day; the cached answer skips the query otherwise.
+    extras?.prices.recordOnce(key, () => load().rows);
     return sendJson(
       reply,
       rendered.get(key, () => {
-        const window = pageWindow(page);
-        const { count, rows } = itemPage(db, cid, window.limit, window.offset);
+        const { count, rows } = load();
         return toPage(
           request,
           window,
           count,
-          rows.map((row) => gridItem(request, row)),
+          rows.map((row) => gridItem(request, row, share)),
         );
       }),
     );
   });
 
   app.get<{ Params: { id: string } }>('/item/:id/', async (request, reply) => {
-    const id = /^\d{1,15}$/.test(request.params.id) ? Number(request.params.id) : NaN;
+    const id = itemIdOf(request.params.id);
     const item = Number.isSafeInteger(id) ? itemById(db, id) : undefined;
     if (!item) return { code: 404, message: '商品不存在或已下架' };
+    served([item]);
+    const share = shareOf(request);
     return sendJson(
       reply,
-      rendered.get(`${requestOrigin(request)} item ${item.id}`, () => itemDetail(request, item)),
+      rendered.get(`${requestOrigin(request)} item ${item.id} ${share}`, () =>
+        itemDetail(request, item, share),
+      ),
     );
   });
 
+  if (extras) {
+    app.get<{ Params: { id: string } }>('/item/:id/price_history/', async (request) => {
+      const id = itemIdOf(request.params.id);
+      const item = Number.isSafeInteger(id) ? itemById(db, id) : undefined;
+      if (!item) throw new HttpError(404, '商品不存在或已下架');
+      served([item]);
+      return {
+        item_id: item.id,
+        prices: priceHistory(db, item.id, ctx.clock()).map((row) => ({
+          date: row.day,
+          price: centsText(row.cents),
+        })),
+      };
+    });
+  }
+
   app.get('/clipboard_search/', async (request) => {
     const { url } = parseInput(searchQuery, request.query);
+    const rows = searchClipboard(db, url);
+    served(rows);
+    const share = shareOf(request);
     return {
-      items: searchClipboard(db, url).map((row) => searchItem(request, row)),
+      items: rows.map((row) => searchItem(request, row, share)),
       platform: '1',
     };
   });

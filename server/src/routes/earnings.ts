@@ -6,9 +6,11 @@ import { Refusal } from '../http/errors.ts';
 import { userPage } from '../http/paged_query.ts';
 import { requestOrigin } from '../http/origin.ts';
 import { requiredText } from '../http/schemas.ts';
-import { parseForm } from '../http/validate.ts';
+import { parseForm, parseInput } from '../http/validate.ts';
 import { centsNumber, centsText } from '../money.ts';
 import { invitedCount, paidOrderCount, predictCents } from '../users/balances.ts';
+import { dailyIncome } from '../users/income.ts';
+import { expectedAt } from '../users/order_arrival.ts';
 import { maskMobile, maskNick, userById } from '../users/repository.ts';
 
 interface OrderRow {
@@ -27,6 +29,16 @@ interface OrderRow {
 
 const findBody = z.object({
   trade_id: requiredText('请输入正确的订单号', 32).regex(/^\d{6,32}$/, '请输入正确的订单号'),
+});
+
+const DAYS_MESSAGE = '天数应为1到90之间的整数';
+const incomeQuery = z.object({
+  days: z.coerce
+    .number({ error: DAYS_MESSAGE })
+    .int(DAYS_MESSAGE)
+    .min(1, DAYS_MESSAGE)
+    .max(90, DAYS_MESSAGE)
+    .default(30),
 });
 
 export function earningsRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -145,9 +157,25 @@ export function earningsRoutes(app: FastifyInstance, ctx: AppContext): void {
         tk_status: row.tk_status,
         tk_create_time: row.created_at,
         tk_earning_time: row.earning_at,
+        ...(ctx.extras
+          ? { expected_at: expectedAt(row.tk_status, row.created_at, row.earning_at) }
+          : {}),
       }),
     );
   });
+
+  if (ctx.extras) {
+    app.get('/income_daily/', async (request) => {
+      const userId = requireUser(request);
+      const { days } = parseInput(incomeQuery, request.query);
+      const rows = dailyIncome(db, userId, ctx.clock(), days);
+      return {
+        time_zone: 'Asia/Shanghai',
+        total: centsText(rows.reduce((sum, row) => sum + row.cents, 0)),
+        days: rows.map((row) => ({ date: row.day, income: centsText(row.cents) })),
+      };
+    });
+  }
 
   app.post('/find/', async (request) => {
     const userId = requireUser(request);

@@ -1,5 +1,7 @@
-import { iso } from '../clock.ts';
+import { chinaDay, iso } from '../clock.ts';
 import type { Db } from '../db/connection.ts';
+import { HISTORY_DAYS, insertPriceHistory } from '../catalogue/price_history.ts';
+import { commissionBpOf } from '../catalogue/rebates.ts';
 import { SeededRandom } from './random.ts';
 
 interface CategorySeed {
@@ -62,6 +64,22 @@ export const shortCodeOf = (itemId: number): string => `h.${(itemId * 7919 + 104
 const hasCoupon = (itemId: number): boolean => itemId % 4 !== 0;
 const isTmall = (itemId: number): boolean => itemId % 3 === 0;
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * 90 days of prices ending with today's. Every fifth item is at its lowest today; the others
+ * were cheapest some weeks ago, so both faces of the chart have examples.
+ */
+function seedPriceHistory(db: Db, itemId: number, todayCents: number, now: number): void {
+  const lowestToday = itemId % 5 === 0;
+  for (let back = HISTORY_DAYS - 1; back >= 0; back -= 1) {
+    const wave = ((itemId * 7 + back * 13) % 21) - 5; // -5% .. +15%
+    const percent = back === 0 ? 0 : lowestToday ? Math.abs(wave) + 1 : wave;
+    const cents = Math.max(1, Math.round((todayCents * (100 + percent)) / 100));
+    insertPriceHistory(db, itemId, chinaDay(now - back * DAY_MS), cents);
+  }
+}
+
 export function seedCatalogue(db: Db, now: number): void {
   const random = new SeededRandom(20261219);
   const insertCategory = db.prepare(
@@ -69,9 +87,9 @@ export function seedCatalogue(db: Db, now: number): void {
   );
   const insertItem = db.prepare(`INSERT INTO items (id, category_id, title, introduce, shop_type,
     reserve_cents, final_cents, coupon_cents, coupon_start_cents, coupon_end_date, volume,
-    scheme_relative, short_code, gallery_count, desc_count)
+    scheme_relative, short_code, gallery_count, desc_count, commission_bp)
     VALUES (@id, @category, @title, @introduce, @shopType, @reserve, @final, @coupon, @couponStart,
-    @couponEnd, @volume, @schemeRelative, @shortCode, 3, 3)`);
+    @couponEnd, @volume, @schemeRelative, @shortCode, 3, 3, @commissionBp)`);
   const couponEnd = iso(now + 30 * 24 * 60 * 60 * 1000).slice(0, 10);
 
   CATEGORIES.forEach((category, index) => {
@@ -100,7 +118,9 @@ export function seedCatalogue(db: Db, now: number): void {
         volume: random.int(80, 25000),
         schemeRelative: id % 2 === 0 ? 1 : 0,
         shortCode: shortCodeOf(id),
+        commissionBp: commissionBpOf(id),
       });
+      seedPriceHistory(db, id, final - coupon, now);
     }
   });
 

@@ -1,0 +1,31 @@
+import type { Db } from '../db/connection.ts';
+import { prepared } from '../db/statements.ts';
+
+/**
+ * Commission rate of an item in basis points of its price, 6% to 24%: the seed's rule, and
+ * the rule the migration gave the items of databases seeded before rates existed.
+ */
+export const commissionBpOf = (itemId: number): number => 600 + ((itemId * 373) % 1801);
+
+/**
+ * The user's share of the commission when nothing else is set: half, which keeps the demo
+ * orders' rebates (3% to 12% of the price) in line with the items' rates.
+ */
+export const DEFAULT_REBATE_SHARE_PERCENT = 50;
+
+/** What the user gets back on a price: rounded down, so the app never promises a cent too many. */
+export const rebateCents = (
+  priceCents: number,
+  commissionBp: number,
+  sharePercent: number,
+): number => Math.max(0, Math.floor((priceCents * commissionBp * sharePercent) / 1_000_000));
+
+/** The share of a signed-in user: their own when set, else the server's; signed out the server's. */
+export function sharePercentOf(db: Db, userId: number | null, fallback: number): number {
+  if (userId === null) return fallback;
+  const row = prepared<[number], { share: number | null }>(
+    db,
+    'SELECT rebate_share_percent AS share FROM users WHERE id = ?',
+  ).get(userId);
+  return row?.share ?? fallback;
+}
