@@ -73,6 +73,14 @@ export class NetworkApi {
     return net().get(`/item/${encodeURIComponent(itemId)}/`);
   }
 
+  static priceHistory(itemId: string): Promise<NetResponse> {
+    return net().get(`/item/${encodeURIComponent(itemId)}/price_history/`);
+  }
+
+  static incomeDaily(days: number): Promise<NetResponse> {
+    return net().get('/income_daily/', { params: { days } });
+  }
+
   static clipboardSearch(text: string): Promise<NetResponse> {
     return net().get('/clipboard_search/', { params: { url: text } });
   }
