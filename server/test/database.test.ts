@@ -28,6 +28,7 @@ describe('database file', () => {
       { version: 1 },
       { version: 2 },
       { version: 3 },
+      { version: 4 },
     ]);
     const row = db
       .prepare("SELECT password_hash FROM users WHERE mobile = '13700000050'")

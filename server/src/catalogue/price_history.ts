@@ -1,11 +1,21 @@
 import { chinaDay, type Clock } from '../clock.ts';
 import type { Db } from '../db/connection.ts';
+import { isBusy } from '../db/busy.ts';
 import { prepared } from '../db/statements.ts';
 import type { ItemRow } from './items.ts';
 
 /** The price a shopper pays today: after the coupon. */
 export const shopperCents = (item: Pick<ItemRow, 'final_cents' | 'coupon_cents'>): number =>
   item.final_cents - item.coupon_cents;
+
+function skipWhenBusy<T>(task: () => T): T | null {
+  try {
+    return task();
+  } catch (error) {
+    if (isBusy(error)) return null;
+    throw error;
+  }
+}
 
 export const HISTORY_DAYS = 90;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -40,7 +50,8 @@ export class PriceRecorder {
     );
     for (const item of items) {
       if (this.done.has(`item ${item.id}`)) continue;
-      insert.run(item.id, today, shopperCents(item));
+      // A read never waits for a lock held elsewhere: the price is written on a later request.
+      if (!skipWhenBusy(() => insert.run(item.id, today, shopperCents(item)))) return;
       this.done.add(`item ${item.id}`);
     }
   }
@@ -49,8 +60,10 @@ export class PriceRecorder {
   recordOnce(key: string, load: () => readonly ItemRow[]): void {
     this.today();
     if (this.done.has(key)) return;
-    this.record(load());
-    this.done.add(key);
+    const items = skipWhenBusy(load);
+    if (!items) return;
+    this.record(items);
+    if (items.every((item) => this.done.has(`item ${item.id}`))) this.done.add(key);
   }
 }
 
