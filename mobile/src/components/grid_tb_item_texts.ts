@@ -4,6 +4,7 @@ export const cardTexts = {
   pieces: '件',
   yuan: '¥ ',
   coupon: '券',
+  rebate: '返¥',
   tmall: '天猫',
   taobao: '淘宝',
   separator: '，',

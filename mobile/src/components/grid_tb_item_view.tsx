@@ -17,6 +17,7 @@ export type GridItem = {
   actualPrice: string;
   couponPrice: string;
   goodsId: string;
+  rebate?: string | null;
 };
 
 type Props = { item: GridItem; onTap?: () => void };
@@ -32,6 +33,7 @@ function cardLabel(item: GridItem): string {
   const parts = [
     item.title ?? '',
     `${cardTexts.yuan}${item.actualPrice}`,
+    item.rebate ? `${cardTexts.rebate}${item.rebate}` : '',
     item.couponPrice === '' ? '' : `${cardTexts.coupon}${item.couponPrice}`,
     `${cardTexts.sold}${item.monthSales}${cardTexts.pieces}`,
   ];
@@ -78,6 +80,12 @@ export function GridTbItemView({ item, onTap }: Props) {
               testID={isTmall ? 'badge-tmall' : 'badge-taobao'}
             />
             <Text style={styles.price}>{`${cardTexts.yuan}${item.actualPrice}`}</Text>
+            {item.rebate ? (
+              // One line, cut rather than wrapped: the card keeps its height.
+              <Text style={styles.rebate} numberOfLines={1} testID="rebate-tag">
+                {`${cardTexts.rebate}${item.rebate}`}
+              </Text>
+            ) : null}
           </View>
           <View style={styles.couponSlot}>
             {item.couponPrice === '' ? null : (
@@ -105,7 +113,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // A long coupon text ("满300元减30元") takes a line of its own rather than being cut.
   priceRow: { flexWrap: 'wrap', rowGap: 3, columnGap: 4 },
-  priceGroup: { flexDirection: 'row', alignItems: 'center' },
+  priceGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  rebate: { fontSize: 11, color: colors.primary, marginLeft: 4, flexShrink: 1 },
   small: { fontSize: 11, color: colors.bodyText },
   badge: { width: 14, height: 14, marginRight: 3 },
   price: { fontSize: 14, color: colors.primary, fontWeight: 'bold' },

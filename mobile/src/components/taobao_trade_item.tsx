@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TbOrder } from '../model/tb_order';
+import { arrivalOf, type TbOrder } from '../model/tb_order';
 import { colors } from '../theme/colors';
 import { hairline, raisedCard } from '../theme/surfaces';
 import { orderStateLabel } from './taobao_trade_item_state';
@@ -13,11 +13,14 @@ export function TaobaoTradeItem({ order }: { order: TbOrder }) {
   const estimate = commission ? `${t.estimate}${commission}` : t.noEstimate;
   const created = order.tk_create_time ?? '';
   const title = order.item_title ?? '';
+  const arrival = arrivalOf(order);
+  const arrivalText =
+    arrival === null ? '' : 'day' in arrival ? `${t.expectedAt}${arrival.day}` : t.arrived;
   return (
     <View
       style={styles.card}
       accessible
-      accessibilityLabel={[order.tradeId, created, title, state.text, estimate]
+      accessibilityLabel={[order.tradeId, created, title, state.text, estimate, arrivalText]
         .filter(Boolean)
         .join('，')}
       testID={`trade-${order.tradeId}`}
@@ -35,6 +38,11 @@ export function TaobaoTradeItem({ order }: { order: TbOrder }) {
         <Text style={[styles.state, { color: state.color }]}>{state.text}</Text>
         <Text style={styles.estimate}>{estimate}</Text>
       </View>
+      {arrivalText === '' ? null : (
+        <Text style={styles.arrival} testID="trade-arrival">
+          {arrivalText}
+        </Text>
+      )}
     </View>
   );
 }
@@ -53,4 +61,5 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: 15 },
   state: { fontSize: 14, fontWeight: '600' },
   estimate: { color: colors.primary, fontSize: 14 },
+  arrival: { color: colors.bodyText, fontSize: 13, marginTop: 6, textAlign: 'right' },
 });

@@ -1,9 +1,17 @@
 import { Logger } from '../common/logger';
 import { bodyAsList, bodyAsMap } from './body';
 import { isJsonMap, type JsonMap } from './json_fields';
+import { rebateFromJson } from './money_extras';
 
 /** What a found item's dialog needs: the answer, its first item and the two links. */
-export type ClipboardHit = { body: JsonMap; item: JsonMap; couponLink: string; itemLink: string };
+export type ClipboardHit = {
+  body: JsonMap;
+  item: JsonMap;
+  couponLink: string;
+  itemLink: string;
+  /** The item's rebate, "1.20"; null when none was sent or it is unreadable. */
+  rebate: string | null;
+};
 
 export function textOrEmpty(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -46,6 +54,7 @@ export function clipboardHitFromJson(data: unknown): ClipboardHit | 'none' | nul
     item,
     couponLink: textOrEmpty(item.coupon_click_url),
     itemLink: textOrEmpty(item.item_url),
+    rebate: rebateFromJson(item),
   };
 }
 

@@ -1,5 +1,6 @@
 import { Logger } from '../common/logger';
 import { asJsonMap, stringOf } from './json_fields';
+import { rebateFromJson } from './money_extras';
 import { textOf } from './value_text';
 
 export type TbItemFields = {
@@ -11,6 +12,8 @@ export type TbItemFields = {
   originalPrice: string;
   couponPrice: string;
   actualPrice: string;
+  /** What the user gets back, "1.20"; null when the server sends none or one unreadable. */
+  rebate?: string | null;
 };
 
 /** A discounted catalogue item. Fields stay writable: the card completes `mainPic` in place. */
@@ -27,6 +30,7 @@ export class TbItem implements TbItemFields {
   couponPrice: string;
   /** Price after the coupon. */
   actualPrice: string;
+  rebate: string | null;
 
   constructor(fields: TbItemFields) {
     this.mainPic = fields.mainPic;
@@ -37,6 +41,7 @@ export class TbItem implements TbItemFields {
     this.originalPrice = fields.originalPrice;
     this.couponPrice = fields.couponPrice;
     this.actualPrice = fields.actualPrice;
+    this.rebate = fields.rebate ?? null;
   }
 
   static fromJson(input: unknown): TbItem {
@@ -54,6 +59,7 @@ export class TbItem implements TbItemFields {
       originalPrice: textOf(json.originalPrice),
       couponPrice: textOf(json.couponPrice),
       actualPrice: textOf(json.actualPrice),
+      rebate: rebateFromJson(json),
     });
   }
 }

@@ -1,4 +1,5 @@
 import { asJsonMap, intOf, stringOf } from './json_fields';
+import { expectedAtFromJson } from './money_extras';
 import { modelTexts } from './texts';
 import { textOf } from './value_text';
 
@@ -16,6 +17,20 @@ const UNKEPT_STRINGS = [
   'tk_earning_time',
 ];
 
+/** `tk_status` of a settled order (its rebate reached the balance), of paid and received ones. */
+const SETTLED_STATUS = 3;
+const WAITING_STATUSES: readonly (number | null)[] = [12, 14];
+
+/**
+ * When the order's rebate arrives, as its card says it: settled → 'arrived', paid or received →
+ * the day; nothing for a failed order or without a day.
+ */
+export function arrivalOf(order: TbOrder): { arrived: true } | { day: string } | null {
+  if (order.expectedAt === null) return null;
+  if (order.tk_status === SETTLED_STATUS) return { arrived: true };
+  return WAITING_STATUSES.includes(order.tk_status) ? { day: order.expectedAt } : null;
+}
+
 /** A marketplace order that earns the user a rebate. */
 export class TbOrder {
   constructor(
@@ -26,6 +41,8 @@ export class TbOrder {
     public tk_status: number | null,
     /** Creation time as the server sent it. */
     public tk_create_time: string | null,
+    /** The day the rebate arrives, "2027-01-25"; null when not sent or unreadable. */
+    public expectedAt: string | null = null,
   ) {}
 
   static fromJson(input: unknown): TbOrder {
@@ -39,6 +56,7 @@ export class TbOrder {
       stringOf(json, 'balance_commission'),
       intOf(json, 'tk_status'),
       stringOf(json, 'tk_create_time'),
+      expectedAtFromJson(json),
     );
   }
 }

@@ -2,6 +2,7 @@ import { Logger } from '../common/logger';
 import { bodyAsMap, bodyAsRecords } from './body';
 import { cardDecoder } from './card_items';
 import { asJsonMap, stringOf } from './json_fields';
+import { rebateFromJson } from './money_extras';
 import { TbItem } from './tb_item';
 import { textOf } from './value_text';
 
@@ -20,6 +21,7 @@ export class TbSearchItem extends TbItem {
       originalPrice: textOf(json.reserve_price),
       couponPrice: textOf(json.coupon_info),
       actualPrice: textOf(json.zk_final_price),
+      rebate: rebateFromJson(json),
     });
   }
 }

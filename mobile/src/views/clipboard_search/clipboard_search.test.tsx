@@ -97,6 +97,7 @@ describe('handlerClipboardSearch', () => {
       item: ITEM,
       couponLink: ITEM.coupon_click_url,
       itemLink: ITEM.item_url,
+      rebate: null,
     });
   });
 
@@ -163,6 +164,7 @@ describe('SearchResultDialog', () => {
       item,
       couponLink: String(item.coupon_click_url ?? ''),
       itemLink: String(item.item_url ?? ''),
+      rebate: null,
     };
   }
 

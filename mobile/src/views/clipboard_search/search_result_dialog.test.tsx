@@ -9,6 +9,7 @@ const hit = {
   item: { pict_url: 'https://img.example/cup.jpg', title: '保温杯', zk_final_price: '39.00' },
   couponLink: '',
   itemLink: 'https://item.taobao.com/item.htm?id=7',
+  rebate: null,
 };
 
 describe('SearchResultDialog', () => {
@@ -24,5 +25,15 @@ describe('SearchResultDialog', () => {
     expect(onBack()).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(2);
     unmount();
+  });
+
+  it('shows the rebate under the price only when there is one', () => {
+    const first = renderPage(
+      <SearchResultDialog hit={{ ...hit, rebate: '1.20' }} onClose={jest.fn()} />,
+    );
+    expect(screen.getByTestId('clipboard-dialog-rebate')).toHaveTextContent('返¥1.20');
+    first.unmount();
+    renderPage(<SearchResultDialog hit={hit} onClose={jest.fn()} />);
+    expect(screen.queryByTestId('clipboard-dialog-rebate')).toBeNull();
   });
 });

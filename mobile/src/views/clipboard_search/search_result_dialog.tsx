@@ -54,10 +54,17 @@ export function SearchResultDialog({ hit, onClose }: Props) {
               {textOrEmpty(item.title)}
             </Text>
             <View style={styles.row}>
-              <Text style={styles.price}>
-                {clipboardTexts.yuan}
-                {textOrEmpty(item.zk_final_price)}
-              </Text>
+              <View style={styles.prices}>
+                <Text style={styles.price}>
+                  {clipboardTexts.yuan}
+                  {textOrEmpty(item.zk_final_price)}
+                </Text>
+                {hit.rebate ? (
+                  <Text style={styles.rebate} testID="clipboard-dialog-rebate">
+                    {`${clipboardTexts.rebate}${hit.rebate}`}
+                  </Text>
+                ) : null}
+              </View>
               <Button
                 mode="contained"
                 onPress={() => openHit(hit)}
@@ -111,7 +118,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 8,
   },
+  prices: { flexShrink: 0 },
   price: { color: colors.primary, fontSize: 18, fontWeight: 'bold' },
+  rebate: { color: colors.primary, fontSize: 12, marginTop: 2 },
   action: { flexShrink: 1, marginLeft: 8 },
   close: { marginTop: 16, borderRadius: 24 },
 });
