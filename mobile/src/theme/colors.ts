@@ -13,6 +13,8 @@ export const palette = {
   purple400: '#AB47BC',
   teal400: '#26A69A',
   orange400: '#FFA726',
+  deepOrange100: '#FFCCBC',
+  green800: '#2E7D32',
 } as const;
 
 // The app's colour table: deep-orange primary and accent, light grey background.
@@ -38,6 +40,10 @@ export const colors = {
   skeleton: '#E3E3E3',
   /** Something that went through: a paid order, a switch that is on, a running countdown. */
   success: palette.green500,
+  /** Bars and marks of the small charts that are not the chosen one. */
+  chartMuted: palette.deepOrange100,
+  /** The lowest price of a price history. */
+  chartLow: palette.green800,
 } as const;
 
 /** Translucent layers: the dim behind a dialog, and white over the primary colour. */

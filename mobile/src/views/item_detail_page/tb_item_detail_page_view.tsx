@@ -13,8 +13,20 @@ import { descUrl, galleryUrl } from './picture_urls';
 import { DetailPicture } from './detail_picture';
 import { DetailSkeleton } from './detail_skeleton';
 import { detailTexts } from './texts';
+import { BuyBar } from './buy_bar';
+import { PriceHistoryChart } from './price_history_chart';
+import { usePriceHistory } from './use_price_history';
+import { afterCouponCents } from '../../model/coupon_amount';
+import { centsToYuan, rebateFromJson, yuanCentsOf } from '../../model/money_extras';
 
 const GALLERY_HEIGHT = 350;
+
+/** "49.60" when the coupon's text says its amount in a form the app reads; null otherwise. */
+function afterCouponOf({ item, coupon }: DetailData): string | null {
+  const price = yuanCentsOf(item.zk_final_price);
+  const after = price === null ? null : afterCouponCents(coupon.coupon_info, price);
+  return after === null ? null : centsToYuan(after);
+}
 
 /** One marketplace item: gallery, prices, the coupon strip and the description pictures. */
 export function TbItemDetailPageView({ id }: { id: string | null }) {
@@ -27,52 +39,69 @@ export function TbItemDetailPageView({ id }: { id: string | null }) {
     },
   });
   const { width } = useWindowDimensions();
+  const history = usePriceHistory(id);
 
   const buildWidget = (detail: DetailData) => {
     const { item } = detail;
     const title = textOf(item.title);
+    const afterCoupon = afterCouponOf(detail);
+    const rebate = rebateFromJson(item);
     return (
-      <ScrollView testID="item-detail">
-        <AutoSwiper
-          data={detail.gallery}
-          width={width}
-          height={GALLERY_HEIGHT}
-          loop={false}
-          testID="item-gallery"
-          renderItem={(url) => (
-            <DetailPicture uri={galleryUrl(url)} label={title} style={styles.slide} />
-          )}
-        />
-        <View style={styles.info}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.original}>
-            {detailTexts.originalPrice}
-            {textOf(item.reserve_price)}
-          </Text>
-          <View style={styles.row}>
-            <Text style={styles.final}>
-              {detailTexts.finalPrice}
-              {textOf(item.zk_final_price)}
-            </Text>
-            <Text style={styles.sales}>
-              {detailTexts.monthSales}
-              {textOf(item.volume)}
-              {detailTexts.pieces}
-            </Text>
-          </View>
-          <CouponStrip coupon={detail.coupon} />
-        </View>
-        {detail.desc.map((url, index) => (
-          <DetailPicture
-            key={`${index}-${url}`}
-            uri={descUrl(url)}
-            label={title}
-            style={styles.descPicture}
-            keepAspect
-            testID="item-desc-picture"
+      <View style={styles.body}>
+        <ScrollView testID="item-detail">
+          <AutoSwiper
+            data={detail.gallery}
+            width={width}
+            height={GALLERY_HEIGHT}
+            loop={false}
+            testID="item-gallery"
+            renderItem={(url) => (
+              <DetailPicture uri={galleryUrl(url)} label={title} style={styles.slide} />
+            )}
           />
-        ))}
-      </ScrollView>
+          <View style={styles.info}>
+            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.original}>
+              {detailTexts.originalPrice}
+              {textOf(item.reserve_price)}
+            </Text>
+            <View style={styles.row}>
+              <Text style={styles.final}>
+                {detailTexts.finalPrice}
+                {textOf(item.zk_final_price)}
+              </Text>
+              <Text style={styles.sales}>
+                {detailTexts.monthSales}
+                {textOf(item.volume)}
+                {detailTexts.pieces}
+              </Text>
+            </View>
+            {afterCoupon === null ? null : (
+              <Text style={styles.afterCoupon} testID="after-coupon-price">
+                {`${detailTexts.afterCoupon}${afterCoupon}`}
+              </Text>
+            )}
+            {rebate === null ? null : (
+              <Text style={styles.rebate} testID="item-rebate">
+                {`${detailTexts.rebate}${rebate}`}
+              </Text>
+            )}
+            <CouponStrip coupon={detail.coupon} />
+            {history === null ? null : <PriceHistoryChart points={history} width={width - 24} />}
+          </View>
+          {detail.desc.map((url, index) => (
+            <DetailPicture
+              key={`${index}-${url}`}
+              uri={descUrl(url)}
+              label={title}
+              style={styles.descPicture}
+              keepAspect
+              testID="item-desc-picture"
+            />
+          ))}
+        </ScrollView>
+        <BuyBar coupon={detail.coupon} price={afterCoupon ?? textOf(item.zk_final_price)} />
+      </View>
     );
   };
 
@@ -110,5 +139,7 @@ const styles = StyleSheet.create({
   },
   final: { fontSize: 18, color: colors.primary, fontWeight: 'bold' },
   sales: { fontSize: 13, color: colors.bodyText },
+  afterCoupon: { fontSize: 16, color: colors.primary, fontWeight: 'bold', marginTop: 4 },
+  rebate: { fontSize: 13, color: colors.primary, marginTop: 4 },
   descPicture: { width: '100%' },
 });

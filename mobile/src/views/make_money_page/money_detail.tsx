@@ -7,6 +7,8 @@ import { colors, overlays } from '../../theme/colors';
 import { CommissionPage } from './commission_page';
 import { FriendListPage } from './friend_list_page';
 import { moneyDetailTexts as t } from './texts';
+import { IncomeChart } from './income_chart';
+import { useDailyIncome } from './use_daily_income';
 
 type TabRoute = { key: 'commission' | 'friends'; title: string };
 
@@ -14,6 +16,8 @@ const routes: TabRoute[] = [
   { key: 'commission', title: t.commissionTab },
   { key: 'friends', title: t.friendsTab },
 ];
+
+const INCOME_DAYS = 30;
 
 const renderScene = SceneMap({ commission: CommissionPage, friends: FriendListPage });
 
@@ -30,13 +34,18 @@ function renderTabBar(props: TabBarProps<TabRoute>) {
   );
 }
 
-/** The income detail: commissions and invited friends, under two tabs that tap and swipe. */
+/**
+ * The income detail: the last 30 days' income as a chart (when the server sends it), then
+ * commissions and invited friends under two tabs that tap and swipe.
+ */
 export function MoneyDetail() {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
+  const income = useDailyIncome(INCOME_DAYS);
   return (
     <View style={styles.page}>
       <TitleBar title={t.title} />
+      {income === null ? null : <IncomeChart income={income} width={width - 24} />}
       <TabView
         navigationState={{ index, routes }}
         renderScene={renderScene}

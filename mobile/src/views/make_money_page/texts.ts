@@ -22,6 +22,23 @@ export const moneyDetailTexts = {
   estimate: '预估¥',
 } as const;
 
+/** "2026-12-18" → "12月18日". */
+function monthDay(date: string): string {
+  const [, month, day] = date.split('-');
+  return `${Number(month)}月${Number(day)}日`;
+}
+
+export const incomeChartTexts = {
+  total: (days: number) => `近${days}天收入`,
+  yuan: (amount: string) => `¥${amount}`,
+  best: (date: string, amount: string) => `最高${monthDay(date)}¥${amount}`,
+  summary: (days: number, total: string, date: string, amount: string) =>
+    `近${days}天收入¥${total}，最高${monthDay(date)}¥${amount}`,
+  none: (days: number) => `近${days}天暂无收入`,
+  day: (date: string, amount: string) => `${monthDay(date)} ¥${amount}`,
+  hint: '点按柱条查看当天收入',
+} as const;
+
 export const moneyRankTexts = {
   title: '赚钱排行',
   invited: '已邀请',
