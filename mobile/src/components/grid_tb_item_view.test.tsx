@@ -80,3 +80,21 @@ describe('GridTbItemView', () => {
     expect(() => fireEvent.press(screen.getByTestId('item-card-9001'))).not.toThrow();
   });
 });
+
+describe('the rebate on a card', () => {
+  it('stands beside the price on one line and is read out after it', () => {
+    render(<GridTbItemView item={item({ rebate: '1.20' })} />);
+    const tag = screen.getByTestId('rebate-tag');
+    expect(tag).toHaveTextContent('返¥1.20');
+    expect(tag.props.numberOfLines).toBe(1);
+    expect(screen.getByTestId('item-card-9001').props.accessibilityLabel).toBe(
+      '保温杯 500ml，¥ 39.00，返¥1.20，券20，已售：1200件',
+    );
+  });
+
+  it.each([undefined, null])('is left out for %p', (rebate) => {
+    render(<GridTbItemView item={item({ rebate })} />);
+    expect(screen.queryByTestId('rebate-tag')).toBeNull();
+    expect(screen.getByTestId('item-card-9001').props.accessibilityLabel).not.toContain('返');
+  });
+});

@@ -34,3 +34,34 @@ describe('TaobaoTradeItem', () => {
     expect(screen.getByText('订单失败')).toHaveStyle({ color: '#F44336' });
   });
 });
+
+describe('when the rebate of an order arrives', () => {
+  const order = (tk_status: number, expected_at?: unknown) =>
+    TbOrder.fromJson({
+      trade_id: '2801',
+      item_title: '保温杯',
+      balance_commission: '3.20',
+      tk_status,
+      tk_create_time: '2026-12-01 10:00:00',
+      ...(expected_at === undefined ? {} : { expected_at }),
+    });
+
+  it.each([
+    ['paid', order(12, '2027-01-25'), '预计到账：2027-01-25'],
+    ['received', order(14, '2027-01-25'), '预计到账：2027-01-25'],
+    ['settled', order(3, '2026-12-25'), '已到账'],
+    ['failed', order(13, null), null],
+    ['failed, with a date all the same', order(13, '2027-01-25'), null],
+    ['paid, from a server that sends no date', order(12), null],
+    ['settled, from a server that sends no date', order(3), null],
+    ['paid, an unreadable date', order(12, '25.01.2027'), null],
+  ])('%s', (_label, shown, text) => {
+    render(<TaobaoTradeItem order={shown} />);
+    if (text === null) {
+      expect(screen.queryByTestId('trade-arrival')).toBeNull();
+    } else {
+      expect(screen.getByTestId('trade-arrival')).toHaveTextContent(text);
+      expect(screen.getByTestId('trade-2801').props.accessibilityLabel).toContain(text);
+    }
+  });
+});

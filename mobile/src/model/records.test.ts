@@ -57,7 +57,10 @@ describe('TbItem', () => {
       originalPrice: '59.9',
       couponPrice: '5',
       actualPrice: '54.9',
+      rebate: null,
     });
+    expect(TbItem.fromJson({ ...item, rebate: '1.2' }).rebate).toBe('1.20');
+    expect(TbItem.fromJson({ ...item, rebate: { yuan: 1 } }).rebate).toBeNull();
   });
 
   it('reads missing text-of keys as "null" and an empty coupon as ""', () => {

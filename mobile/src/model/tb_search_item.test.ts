@@ -29,7 +29,10 @@ describe('TbSearchItem.fromJson', () => {
       originalPrice: '59.90',
       couponPrice: '满50元减5元',
       actualPrice: '54.90',
+      rebate: null,
     });
+    expect(TbSearchItem.fromJson({ ...found, rebate: '0.80' }).rebate).toBe('0.80');
+    expect(TbSearchItem.fromJson({ ...found, rebate: '-0.80' }).rebate).toBeNull();
   });
 
   it.each<[string, object]>([

@@ -7,13 +7,17 @@ import { DecodeError } from '../../model/decode_error';
 import { galleryOf, itemDetailFromJson } from '../../model/item_detail';
 import { descUrl, galleryUrl } from './picture_urls';
 import { TbItemDetailPageView } from './tb_item_detail_page_view';
+import { openMarketplaceLink } from '../../alibc/open_marketplace_link';
 
 jest.mock('../../net/manager/http_manager', () =>
   jest.requireActual('../../test_support/network_api_mock').networkApiMock(),
 );
 jest.mock('../../components/auto_swiper', () => ({ AutoSwiper: () => null }));
 
+jest.mock('../../alibc/open_marketplace_link', () => ({ openMarketplaceLink: jest.fn() }));
+
 const itemDetail = jest.mocked(NetworkApi.itemDetail);
+const priceHistory = jest.mocked(NetworkApi.priceHistory);
 
 const BODY = {
   code: 200,
@@ -149,8 +153,99 @@ describe('TbItemDetailPageView', () => {
   });
 
   it('asks for nothing without an id', async () => {
+    priceHistory.mockResolvedValue(okResponse({ prices: [] }));
     show(null);
     expect(await screen.findByText('加载失败， 点击重试')).toBeTruthy();
     expect(itemDetail).not.toHaveBeenCalled();
+  });
+});
+
+const point = (date: string, price: string) => ({ date, price });
+
+describe('the money extras of the detail page', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('shows the after-coupon price and the rebate beside the 折后价 line', async () => {
+    itemDetail.mockResolvedValue(okResponse({ ...BODY, item: { ...BODY.item, rebate: '2.35' } }));
+    show();
+    expect(await screen.findByText('券后价 ¥39.00')).toBeTruthy();
+    expect(screen.getByText('折后价：¥49.00')).toBeTruthy();
+    expect(screen.getByTestId('item-rebate')).toHaveTextContent('返¥2.35');
+  });
+
+  it('shows neither for a coupon text it cannot read nor without a rebate', async () => {
+    itemDetail.mockResolvedValue(
+      okResponse({ ...BODY, coupon: { ...BODY.coupon, coupon_info: '8.5折' } }),
+    );
+    show();
+    expect(await screen.findByText('折后价：¥49.00')).toBeTruthy();
+    expect(screen.queryByTestId('after-coupon-price')).toBeNull();
+    expect(screen.queryByTestId('item-rebate')).toBeNull();
+    expect(screen.getByTestId('buy-bar')).toHaveTextContent('¥49.00领券购买');
+  });
+
+  it.each([
+    ['a coupon', BODY.coupon, '¥39.00领券购买', 'https://uland.taobao.com/coupon/1'],
+    [
+      'no coupon',
+      { coupon_click_url: '', item_url: 'https://item.taobao.com/item.htm?id=1' },
+      '¥49.00去购物,拿返利',
+      'https://item.taobao.com/item.htm?id=1',
+    ],
+  ])(
+    'pins a buy bar that opens the coupon strip’s link, with %s',
+    async (_l, coupon, text, link) => {
+      itemDetail.mockResolvedValue(okResponse({ ...BODY, coupon }));
+      show();
+      const bar = await screen.findByTestId('buy-bar');
+      expect(bar).toHaveTextContent(text);
+      fireEvent.press(screen.getByTestId('buy-bar-action'));
+      fireEvent.press(screen.getByTestId('coupon-strip'));
+      const calls = jest.mocked(openMarketplaceLink).mock.calls.map(([url]) => url);
+      expect(calls).toEqual([link, link]);
+    },
+  );
+
+  it('draws the price history with its lowest day and today marked', async () => {
+    itemDetail.mockResolvedValue(okResponse(BODY));
+    priceHistory.mockResolvedValue(
+      okResponse({
+        prices: [
+          point('2026-12-17', '45.00'),
+          point('2026-12-18', '36.50'),
+          point('2026-12-19', '39.00'),
+        ],
+      }),
+    );
+    show();
+    expect(await screen.findByText('历史最低 ¥36.50（12月18日）')).toBeTruthy();
+    expect(screen.getByTestId('price-history-note')).toHaveTextContent('今日 ¥39.00');
+    expect(priceHistory).toHaveBeenCalledWith('1');
+  });
+
+  it('says when today is the lowest of the 90 days', async () => {
+    itemDetail.mockResolvedValue(okResponse(BODY));
+    priceHistory.mockResolvedValue(
+      okResponse({ prices: [point('2026-12-18', '45.00'), point('2026-12-19', '39.00')] }),
+    );
+    show();
+    expect(await screen.findByText('当前为近90天最低价')).toBeTruthy();
+    expect(screen.getByText('历史最低 ¥39.00（12月19日）')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'one point',
+      () => priceHistory.mockResolvedValue(okResponse({ prices: [point('2026-12-19', '39.00')] })),
+    ],
+    ['a broken answer', () => priceHistory.mockResolvedValue(okResponse({ prices: 'none' }))],
+    ['no such operation', () => priceHistory.mockRejectedValue(netFailure())],
+  ])('draws no price history for %s', async (_label, arrange) => {
+    arrange();
+    itemDetail.mockResolvedValue(okResponse(BODY));
+    show();
+    expect(await screen.findByText('折后价：¥49.00')).toBeTruthy();
+    await Promise.resolve();
+    expect(screen.queryByTestId('price-history')).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ jest.mock('../../net/manager/http_manager', () => ({
     inviteFriends: jest.fn(),
     moneyRank: jest.fn(),
     queryUrl: jest.fn(),
+    incomeDaily: jest.fn(),
   },
 }));
 
@@ -21,8 +22,15 @@ function show(page: React.ReactElement) {
   render(<PaperProvider>{page}</PaperProvider>);
 }
 
+const incomeDay = (date: string, income: string) => ({ date, income });
+
 describe('MoneyDetail', () => {
-  beforeEach(() => jest.clearAllMocks());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    // An older server has no daily income: the page is as it always was.
+    api.incomeDaily.mockRejectedValue(new Error('404'));
+    api.inviteOrders.mockResolvedValue(okResponse({ results: [], next: null }));
+  });
 
   it('shows commission cards first and the friends when their tab is tapped', async () => {
     api.inviteOrders.mockResolvedValue(
@@ -52,6 +60,60 @@ describe('MoneyDetail', () => {
     show(<MoneyDetail />);
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.getByText('收入明细')).toBeTruthy();
+  });
+});
+
+describe('the income chart over 收入明细', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    api.inviteOrders.mockResolvedValue(okResponse({ results: [], next: null }));
+  });
+
+  it('writes the total and the best day, and a tapped bar shows its day and amount', async () => {
+    api.incomeDaily.mockResolvedValue(
+      okResponse({
+        total: '123.40',
+        days: [
+          incomeDay('2026-12-17', '3.40'),
+          incomeDay('2026-12-18', '20.00'),
+          incomeDay('2026-12-19', '0.00'),
+          incomeDay('2026-12-20', '100.00'),
+        ],
+      }),
+    );
+    show(<MoneyDetail />);
+    expect(await screen.findByLabelText('近4天收入¥123.40，最高12月20日¥100.00')).toBeTruthy();
+    expect(api.incomeDaily).toHaveBeenCalledWith(30);
+    expect(screen.getByText('¥123.40')).toBeTruthy();
+    expect(screen.getByText('点按柱条查看当天收入')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('12月19日 ¥0.00'));
+    expect(screen.getByTestId('income-chosen')).toHaveTextContent('12月19日 ¥0.00');
+    fireEvent.press(screen.getByTestId('income-bar-2026-12-18'));
+    expect(screen.getByTestId('income-chosen')).toHaveTextContent('12月18日 ¥20.00');
+  });
+
+  it('says there was no income when every day is empty', async () => {
+    api.incomeDaily.mockResolvedValue(
+      okResponse({
+        total: '0.00',
+        days: [incomeDay('2026-12-19', '0.00'), incomeDay('2026-12-20', '0.00')],
+      }),
+    );
+    show(<MoneyDetail />);
+    expect(await screen.findByText('近2天暂无收入')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a broken answer',
+      () => api.incomeDaily.mockResolvedValue(okResponse({ total: 5, days: [] })),
+    ],
+    ['no days', () => api.incomeDaily.mockResolvedValue(okResponse({ total: '0.00', days: [] }))],
+  ])('shows no chart for %s', async (_label, arrange) => {
+    arrange();
+    show(<MoneyDetail />);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByTestId('income-chart')).toBeNull();
   });
 });
 
