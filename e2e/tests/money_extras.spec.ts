@@ -92,9 +92,13 @@ test.describe('with the money extras', () => {
     await openSignedIn(page, '/tb/trades');
     await expect(page.getByText(/^预计到账：\d{4}-\d{2}-25$/).first()).toBeVisible();
     await expect(page.getByText('已到账', { exact: true }).first()).toBeVisible();
-    const failed = page.locator('[data-testid^="trade-"]', { hasText: '订单失败' }).first();
+    // A card's accessible name holds what it shows: a failed order's says no arrival.
+    const failed = page.getByLabel(/，订单失败，/).first();
     await expect(failed).toBeVisible();
-    await expect(failed.getByTestId('trade-arrival')).toHaveCount(0);
+    await expect(failed).not.toHaveAttribute('aria-label', /到账/);
+    await expect(
+      page.getByLabel(/，订单付款，.*，预计到账：\d{4}-\d{2}-25$/).first(),
+    ).toBeVisible();
   });
 
   test('收入明细 draws the last 30 days and a tapped bar says its day', async ({ page }) => {
@@ -121,6 +125,8 @@ test.describe('against a server without the money extras', () => {
 
   test('every page is as it was before them', async ({ page }) => {
     await page.goto('/');
+    await signIn(page);
+    await page.goto('/');
     await expect(cards(page).first()).toBeVisible();
     await expect(page.getByTestId('rebate-tag')).toHaveCount(0);
 
@@ -140,7 +146,6 @@ test.describe('against a server without the money extras', () => {
     await expect(page.getByTestId('item-rebate')).toHaveCount(0);
     await expect(page.getByTestId('price-history')).toHaveCount(0);
 
-    await signIn(page);
     await page.goto('/tb/trades');
     await expect(page.getByText('订单付款').first()).toBeVisible();
     await expect(page.getByTestId('trade-arrival')).toHaveCount(0);
