@@ -34,6 +34,14 @@ describe('settings from the environment', () => {
       { TAOBAO_VERIFY_URL: 'https://v.example' },
       'TAOBAO_VERIFY_URL needs TAOBAO_APP_KEY and TAOBAO_APP_SECRET',
     ],
+    [
+      { REBATE_SHARE_PERCENT: '120' },
+      'REBATE_SHARE_PERCENT must be a percentage of at most 100, got "120"',
+    ],
+    [
+      { REBATE_SHARE_PERCENT: '-5' },
+      'REBATE_SHARE_PERCENT must be an integer of at least 0, got "-5"',
+    ],
   ])('refuse %j with a message', (env, message) => {
     expect(() => readSettings(env)).toThrow(new SettingError(message));
   });
@@ -41,5 +49,12 @@ describe('settings from the environment', () => {
   it('take the session lifetime in days', () => {
     expect(readSettings({}).options.sessionMaxAgeDays).toBe(90);
     expect(readSettings({ SESSION_MAX_AGE_DAYS: '30' }).options.sessionMaxAgeDays).toBe(30);
+  });
+
+  it('switch the money extras off with MONEY_EXTRAS=0 only, and take the rebate share', () => {
+    expect(readSettings({}).options).toMatchObject({ moneyExtras: true, rebateSharePercent: 50 });
+    expect(readSettings({ MONEY_EXTRAS: '0' }).options.moneyExtras).toBe(false);
+    expect(readSettings({ MONEY_EXTRAS: '1' }).options.moneyExtras).toBe(true);
+    expect(readSettings({ REBATE_SHARE_PERCENT: '70' }).options.rebateSharePercent).toBe(70);
   });
 });

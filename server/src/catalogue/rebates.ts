@@ -1,5 +1,5 @@
 import type { Db } from '../db/connection.ts';
-import { prepared } from '../db/statements.ts';
+import { rebateSharePercentOf } from '../users/repository.ts';
 
 /**
  * Commission rate of an item in basis points of its price, 6% to 24%: the seed's rule, and
@@ -22,10 +22,5 @@ export const rebateCents = (
 
 /** The share of a signed-in user: their own when set, else the server's; signed out the server's. */
 export function sharePercentOf(db: Db, userId: number | null, fallback: number): number {
-  if (userId === null) return fallback;
-  const row = prepared<[number], { share: number | null }>(
-    db,
-    'SELECT rebate_share_percent AS share FROM users WHERE id = ?',
-  ).get(userId);
-  return row?.share ?? fallback;
+  return (userId === null ? null : rebateSharePercentOf(db, userId)) ?? fallback;
 }

@@ -118,3 +118,13 @@ export function maskNick(nick: string): string {
   const chars = [...nick];
   return chars.length <= 1 ? `${nick}*` : `${chars[0]}${'*'.repeat(Math.min(chars.length - 1, 3))}`;
 }
+
+/** The account's own share of item commissions, in percent; null when it has none of its own. */
+export function rebateSharePercentOf(db: Db, userId: number): number | null {
+  return (
+    prepared<[number], { share: number | null }>(
+      db,
+      'SELECT rebate_share_percent AS share FROM users WHERE id = ?',
+    ).get(userId)?.share ?? null
+  );
+}
