@@ -55,7 +55,7 @@ test('a card is named by what it shows, a tile by its label, a picture by the ti
 }) => {
   await openHome(page);
   const card = page.getByTestId('item-card-1');
-  await expect(card).toHaveAccessibleName(/^.+，¥ \d+\.\d{2}，券\d+，已售：\d+件$/);
+  await expect(card).toHaveAccessibleName(/^.+，¥ \d+\.\d{2}，返¥\d+\.\d{2}，券\d+，已售：\d+件$/);
   const name = (await card.getAttribute('aria-label')) ?? '';
   const title = name.split('，')[0];
   await expect(card.getByRole('img', { name: title, exact: true })).toBeAttached();
