@@ -73,7 +73,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 function seedPriceHistory(db: Db, itemId: number, todayCents: number, now: number): void {
   const lowestToday = itemId % 5 === 0;
   for (let back = HISTORY_DAYS - 1; back >= 0; back -= 1) {
-    const wave = ((itemId * 7 + back * 13) % 21) - 5; // -5% .. +15%
+    // A slow swing of -2% to +10% around today's price, shifted per item.
+    const wave = Math.round(6 * Math.sin((back + itemId) / 8) + 4);
     const percent = back === 0 ? 0 : lowestToday ? Math.abs(wave) + 1 : wave;
     const cents = Math.max(1, Math.round((todayCents * (100 + percent)) / 100));
     insertPriceHistory(db, itemId, chinaDay(now - back * DAY_MS), cents);
