@@ -3,7 +3,9 @@
 
 /**
  * The catalogue's answers: categories, banners, item pages and item details. They are the same
- * for everyone, so the worker keeps the last of each and answers with it when the network fails.
+ * for everyone (but an item's rebate, which follows the account's share: a copy shows the last
+ * one fetched on this device), so the worker keeps the last of each and answers with it when the
+ * network fails. An item's price history is not among them: offline, the detail page has none.
  */
 export const CATALOGUE_ANSWER = /\/api\/v1\/(?:categories|banner|items|item\/[^/?#]+)\/(?:\?|$)/;
 
