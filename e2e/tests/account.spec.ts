@@ -166,7 +166,8 @@ test('a new account: registration with the SMS code, check-in, invite code, sett
   await page.getByRole('switch', { name: '允许推送' }).click();
   await page.getByText('使用帮助').click();
   await expect(page).toHaveURL(/\/webview\?url=.*help%2Ftb/);
-  await expect(page.getByText('使用帮助')).toBeVisible();
+  // The settings row stays mounted under the web view while it slides in: ask for the title.
+  await expect(page.getByRole('heading', { name: '使用帮助' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByTestId('profile-settings').click();
