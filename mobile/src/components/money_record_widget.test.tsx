@@ -7,19 +7,25 @@ import { recordTimeText } from './money_record_widget_time';
 
 describe('recordTimeText', () => {
   it.each([
-    ['2020-03-05T14:07:09', '20-03-05 02:07:09'],
-    ['2020-03-05T00:30:00', '20-03-05 12:30:00'],
+    ['2020-03-05T14:07:09', '20-03-05 14:07:09'],
+    ['2020-03-05T00:30:00', '20-03-05 00:30:00'],
     ['2020-03-05T12:00:00', '20-03-05 12:00:00'],
-    ['2020-03-05T13:05:00', '20-03-05 01:05:00'],
+    ['2020-03-05T13:05:00', '20-03-05 13:05:00'],
     ['2020-03-05T09:08:07', '20-03-05 09:08:07'],
-    // A zone designator: shown in UTC.
-    ['2020-03-05T00:30:00Z', '20-03-05 12:30:00'],
-    ['2020-03-05T23:30:00+08:00', '20-03-05 03:30:00'],
-    ['2021-01-01T01:00:00+02:00', '20-12-31 11:00:00'],
-    ['2005-11-30T18:00:00.123456', '05-11-30 06:00:00'],
+    ['2005-11-30T18:00:00.123456', '05-11-30 18:00:00'],
   ])('%s shows as %s', (iso, shown) => {
     expect(recordTimeText(DateTime.parse(iso))).toBe(shown);
   });
+
+  // The exact texts in several zones are in model/wall_time_zones.test.ts.
+  it.each(['2020-03-05T00:30:00Z', '2020-03-05T23:30:00+08:00', '2021-01-01T01:00:00+02:00'])(
+    "shows %s on the phone's clock",
+    (iso) => {
+      const shown = recordTimeText(DateTime.parse(iso));
+      // Read back as a local time, the text names the instant that was sent.
+      expect(new Date(`20${shown.replace(' ', 'T')}`).getTime()).toBe(new Date(iso).getTime());
+    },
+  );
 
   it('shows no time as empty text', () => {
     expect(recordTimeText(null)).toBe('');
@@ -39,9 +45,9 @@ describe('MoneyRecordWidget', () => {
     });
     render(<MoneyRecordWidget entry={entry} />);
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(screen.getByText('20-03-05 02:07:09')).toBeTruthy();
+    expect(screen.getByText('20-03-05 14:07:09')).toBeTruthy();
     expect(screen.getByTestId('money-record').props.accessibilityLabel).toBe(
-      `${shown}，20-03-05 02:07:09`,
+      `${shown}，20-03-05 14:07:09`,
     );
   });
 

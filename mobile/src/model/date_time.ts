@@ -63,6 +63,25 @@ export class DateTime {
     return date;
   }
 
+  /**
+   * The wall time the phone's clock shows at this instant, which is what a person reads. A time
+   * that came without a zone is already a wall time and stays as it is.
+   */
+  toLocal(): DateTime {
+    if (!this.isUtc) return this;
+    const at = this.toDate();
+    return new DateTime(
+      at.getFullYear(),
+      at.getMonth() + 1,
+      at.getDate(),
+      at.getHours(),
+      at.getMinutes(),
+      at.getSeconds(),
+      at.getMilliseconds(),
+      this.microsecond,
+    );
+  }
+
   /** "2024-05-01 08:30:00.123456Z": microseconds only when set, "Z" only for UTC. */
   toString(): string {
     const sign = this.year < 0 ? '-' : '';

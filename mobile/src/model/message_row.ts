@@ -5,7 +5,7 @@ import { MessageEntry } from './message_entry';
 export type MessageRow = { title: string; content: string; time: string };
 
 /**
- * A message element as a card. A `created` that is missing or no ISO-8601 time leaves the time
+ * A message element as a card, its time on the phone's clock. A `created` that is missing or no ISO-8601 time leaves the time
  * line empty rather than failing the whole page; a title or text of the wrong type still fails.
  */
 export function messageRowFromJson(json: unknown): MessageRow {
@@ -14,7 +14,7 @@ export function messageRowFromJson(json: unknown): MessageRow {
   const content = stringOf(map, 'content') ?? '';
   let time = '';
   try {
-    time = MessageEntry.fromJson(map).created.toString();
+    time = MessageEntry.fromJson(map).created.toLocal().toString();
   } catch {
     // Only `created` can fail here: the texts were read above.
   }

@@ -68,14 +68,24 @@ describe('a message card', () => {
   it.each([
     ['a local time', '2020-03-05T14:07:09', '2020-03-05 14:07:09.000'],
     ['a local time with milliseconds', '2020-03-05 14:07:09.123', '2020-03-05 14:07:09.123'],
-    ['a UTC time', '2020-03-05T14:07:09Z', '2020-03-05 14:07:09.000Z'],
-    ['an offset time, shown in UTC', '2020-03-05T14:07:09+08:00', '2020-03-05 06:07:09.000Z'],
-    ['non-zero microseconds', '2020-03-05T14:07:09.123456Z', '2020-03-05 14:07:09.123456Z'],
+    ['non-zero microseconds', '2020-03-05T14:07:09.123456', '2020-03-05 14:07:09.123456'],
     ['zero microseconds', '2020-03-05T14:07:09.120000', '2020-03-05 14:07:09.120'],
     ['a time that is no ISO-8601 time', 'yesterday', ''],
     ['no time', undefined, ''],
   ])('shows %s as %j', (_name, created, time) => {
     expect(messageRowFromJson({ title: 't', content: 'c', created }).time).toBe(time);
+  });
+
+  // The exact texts in several zones are in wall_time_zones.test.ts.
+  it.each([
+    '2020-03-05T14:07:09.250Z',
+    '2020-03-05T14:07:09.250+08:00',
+    '2020-12-31T23:30:00-05:00',
+  ])("shows %s on the phone's clock, without a Z", (created) => {
+    const { time } = messageRowFromJson({ title: 't', content: 'c', created });
+    expect(time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    // Read back as a local time, the text names the instant that was sent.
+    expect(new Date(time.replace(' ', 'T')).getTime()).toBe(new Date(created).getTime());
   });
 
   it('shows a missing title or text as empty and fails on one of the wrong type', () => {

@@ -26,20 +26,20 @@ describe('MoneyRecordPageView', () => {
     moneyRecord.mockResolvedValue(
       okResponse({
         results: [
-          { cash: '12.50', explain: '订单结算返利', created_at: '2020-03-05T14:07:09Z' },
+          { cash: '12.50', explain: '订单结算返利', created_at: '2020-03-05T14:07:09' },
           { cash: -5, explain: null, created_at: 'yesterday' },
           { cash: '0.10', explain: '每日签到奖励' },
-          { explain: '无金额', created_at: '2020-03-05T14:07:09Z' },
+          { explain: '无金额', created_at: '2020-03-05T14:07:09' },
         ],
         next: null,
         prev: null,
       }),
     );
     show();
-    expect(await screen.findByLabelText('¥12.50，20-03-05 02:07:09，订单结算返利')).toBeTruthy();
+    expect(await screen.findByLabelText('¥12.50，20-03-05 14:07:09，订单结算返利')).toBeTruthy();
     expect(screen.getByLabelText('¥-5')).toBeTruthy();
     expect(screen.getByLabelText('¥0.10，每日签到奖励')).toBeTruthy();
-    expect(screen.getByLabelText('--，20-03-05 02:07:09，无金额')).toBeTruthy();
+    expect(screen.getByLabelText('--，20-03-05 14:07:09，无金额')).toBeTruthy();
     expect(screen.queryByText(/null/)).toBeNull();
     expect(moneyRecord).toHaveBeenCalledWith();
   });
