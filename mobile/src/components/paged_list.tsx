@@ -19,7 +19,8 @@
  * The first page is asked once, on mount; give the list a new `key` to start it afresh.
  * Refresh and load-more never overlap in effect: a load-more answer that comes back after a
  * refresh (or a retry) began is dropped. A failed refresh keeps the rows and says so in a
- * toast; a failed load-more keeps them and offers the footer's retry. Both are logged.
+ * toast; a failed load-more keeps them and offers the footer's retry. Both are logged. A first
+ * page the server refused for want of a session is asked again once the user has signed in.
  */
 import {
   useCallback,
@@ -57,6 +58,7 @@ import {
   presenterFace,
   useBaseDynamicPresenter,
 } from '../presenter/base_dynamic_presenter';
+import { useReloadAfterSignIn } from '../presenter/reload_after_sign_in';
 import { pagedListTexts } from './paged_list_texts';
 import { RefreshList, useRefreshController } from './refresh_list';
 import { Toast } from '../presenter/toast_store';
@@ -141,6 +143,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const latest = useRef(props);
   latest.current = props;
   const paged = props.loadNext !== undefined;
+  const noteOutcome = useReloadAfterSignIn(() => presenter.onTry(loadData));
 
   const read = useCallback((body: unknown): RecordPage<T> => {
     const page = pageOf(body, latest.current);
@@ -161,6 +164,10 @@ export function PagedList<T>(props: PagedListProps<T>) {
     epoch.current += 1;
     const future = load();
     logRejection(what, future);
+    future.then(
+      () => noteOutcome(null),
+      (error: unknown) => noteOutcome(error),
+    );
     const posted = post(future, {
       autoDynamicHandler: AutoDynamicHandler.Page,
       onSuccess: (response) => {
@@ -175,7 +182,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
       },
     });
     logRejection(what, posted);
-  }, [controller, post, read, setMessage, setStatus, show]);
+  }, [controller, noteOutcome, post, read, setMessage, setStatus, show]);
 
   // Once per mount: a page that renders again must not ask for its first page again.
   const firstLoad = useRef(ready === null ? loadData : null);

@@ -7,6 +7,7 @@
  *
  * `load` asks and decodes; a throw (a failed request, a refusal, a DecodeError) shows the error
  * view with the failure text. A list as data shows the empty view when it has no element.
+ * A load the server refused for want of a session is made again once the user has signed in.
  */
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 
@@ -22,6 +23,7 @@ import {
 } from './base_dynamic_presenter';
 import { failureText } from './base_presenter';
 import { presenterViewTexts } from './presenter_texts';
+import { useReloadAfterSignIn } from './reload_after_sign_in';
 
 export type DetailLoaderOptions<D> = {
   /** Asks for the data and decodes it; throws for anything the page cannot show. */
@@ -54,6 +56,7 @@ export function useDetailLoader<D>({
   latest.current = { load, what };
   // Bumped by every load; the answer of an older one is not applied.
   const epoch = useRef(0);
+  const noteOutcome = useReloadAfterSignIn(() => presenter.onTry(loadData));
 
   const loadData = useCallback(() => {
     const mine = ++epoch.current;
@@ -61,17 +64,19 @@ export function useDetailLoader<D>({
     latest.current.load().then(
       (data) => {
         if (!current()) return;
+        noteOutcome(null);
         setData(data);
         setStatus(PresenterStatus.content);
       },
       (error: unknown) => {
         Logger.debugPrint(`${latest.current.what} load failed: ${errorDetail(error)}`);
         if (!current()) return;
+        noteOutcome(error);
         setMessage(failureText(error));
         setStatus(isNetError(error) ? PresenterStatus.requestFailed : PresenterStatus.failed);
       },
     );
-  }, [isMounted, setData, setMessage, setStatus]);
+  }, [isMounted, noteOutcome, setData, setMessage, setStatus]);
 
   const refresh = useCallback(async () => {
     const mine = ++epoch.current;
