@@ -14,6 +14,7 @@ import { ModalCovered } from '../../platform/modal_cover';
 import { ModalScope } from '../../platform/modal_scope';
 import { PageErrorBoundary } from '../../components/page_error_boundary';
 import { pressFeedback } from '../../components/press_feedback';
+import { TabInViewProvider } from '../../navigation/page_in_view';
 import { lazyPage } from '../routers/lazy_page';
 import { tabTexts } from './texts';
 
@@ -77,9 +78,11 @@ export function AppPage() {
                       index === currentIndex ? 'auto' : 'no-hide-descendants'
                     }
                   >
-                    <PageErrorBoundary>
-                      <Page />
-                    </PageErrorBoundary>
+                    <TabInViewProvider inView={index === currentIndex}>
+                      <PageErrorBoundary>
+                        <Page />
+                      </PageErrorBoundary>
+                    </TabInViewProvider>
                   </View>
                 ) : null,
               )}

@@ -1,6 +1,6 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -27,11 +27,17 @@ export function playerSize(area: Size): Size {
   return { width, height: width / HELP_VIDEO_RATIO };
 }
 
-function HelpVideoPlayer({ size, onFailed }: { size: Size; onFailed: () => void }) {
+type PlayerProps = { size: Size; inView: boolean; onFailed: () => void };
+
+function HelpVideoPlayer({ size, inView, onFailed }: PlayerProps) {
   // Made with the page: the video starts loading at once, playback waits for a tap.
   const player = useVideoPlayer(helpVideoUrl(), (p) => {
     p.loop = false;
   });
+  // A video left behind (another tab, a page over this one) must not go on playing, with sound.
+  useEffect(() => {
+    if (!inView) player.pause();
+  }, [inView, player]);
   useEventListener(player, 'statusChange', ({ status }) => {
     if (status === 'error') onFailed();
   });
@@ -50,8 +56,11 @@ function HelpVideoPlayer({ size, onFailed }: { size: Size; onFailed: () => void 
   );
 }
 
-/** The video half of the help tab; a failed video shows its error in the player's place. */
-export function HelpVideoPage() {
+/**
+ * The video half of the help tab; a failed video shows its error in the player's place. The
+ * video pauses while `inView` is false.
+ */
+export function HelpVideoPage({ inView }: { inView: boolean }) {
   const [area, setArea] = useState<Size | null>(null);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -83,7 +92,12 @@ export function HelpVideoPage() {
       ) : null}
       {size && !failed ? (
         // A new key makes a new player, which loads the video again.
-        <HelpVideoPlayer key={attempt} size={size} onFailed={() => setFailed(true)} />
+        <HelpVideoPlayer
+          key={attempt}
+          size={size}
+          inView={inView}
+          onFailed={() => setFailed(true)}
+        />
       ) : null}
     </View>
   );

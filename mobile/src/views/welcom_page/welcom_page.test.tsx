@@ -1,5 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
+import type { ComponentProps } from 'react';
+
+import { TabInViewProvider } from '../../navigation/page_in_view';
 
 import { HelpImagePage } from './help_image_page';
 import { HelpVideoPage, playerSize } from './help_video_page';
@@ -12,6 +16,7 @@ function mockFakePlayer() {
   const listeners = new Set<Listener>();
   return {
     loop: true,
+    pause: jest.fn(),
     addListener: (_name: string, listener: Listener) => {
       listeners.add(listener);
       return { remove: () => listeners.delete(listener) };
@@ -75,7 +80,7 @@ describe('help tab', () => {
   });
 
   it('loads the help video from the asset host without playing or looping it', () => {
-    render(<HelpVideoPage />);
+    render(<HelpVideoPage inView />);
     showVideo();
     expect((useVideoPlayer as jest.Mock).mock.calls[0][0]).toBe('https://cdn.example/help.mp4');
     expect(mockPlayers).toHaveLength(1);
@@ -83,7 +88,7 @@ describe('help tab', () => {
   });
 
   it('shows a failed video in the player area and retries with a new player', () => {
-    render(<HelpVideoPage />);
+    render(<HelpVideoPage inView />);
     showVideo();
     act(() => mockPlayers[0].fail());
     expect(screen.getByTestId('help-video-error')).toBeTruthy();
@@ -91,6 +96,69 @@ describe('help tab', () => {
     fireEvent.press(screen.getByLabelText('重新加载'));
     expect(screen.queryByTestId('help-video-error')).toBeNull();
     expect(mockPlayers).toHaveLength(2);
+  });
+});
+
+type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+// The stack's side of a page: whether it is on top, and its focus and blur events.
+function fakeStackPage() {
+  const listeners = new Map<string, () => void>();
+  let focused = true;
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (name: string, listener: () => void) => {
+      listeners.set(name, listener);
+      return () => listeners.delete(name);
+    },
+  } as unknown as Navigation;
+  const set = (on: boolean) => {
+    focused = on;
+    act(() => listeners.get(on ? 'focus' : 'blur')?.());
+  };
+  return { navigation, set };
+}
+
+describe('the help video when it is left', () => {
+  beforeEach(() => {
+    mockPlayers = [];
+  });
+
+  function openVideo(stack = fakeStackPage(), inView = true) {
+    const page = (tabInView: boolean) => (
+      <NavigationContext.Provider value={stack.navigation}>
+        <TabInViewProvider inView={tabInView}>
+          <WelcomPage />
+        </TabInViewProvider>
+      </NavigationContext.Provider>
+    );
+    const view = render(page(inView));
+    fireEvent.press(screen.getByRole('tab', { name: '视频说明' }));
+    showVideo();
+    expect(mockPlayers).toHaveLength(1);
+    expect(mockPlayers[0].pause).not.toHaveBeenCalled();
+    return { player: mockPlayers[0], showTab: (on: boolean) => view.rerender(page(on)) };
+  }
+
+  it('pauses when another tab of the frame is chosen', () => {
+    const { player, showTab } = openVideo();
+    showTab(false);
+    expect(player.pause).toHaveBeenCalledTimes(1);
+  });
+
+  it('pauses when its own tab goes back to the pictures', () => {
+    const { player } = openVideo();
+    fireEvent.press(screen.getByRole('tab', { name: '图片说明' }));
+    expect(player.pause).toHaveBeenCalledTimes(1);
+  });
+
+  it('pauses when a page is pushed over it, and is left alone when it comes back', () => {
+    const stack = fakeStackPage();
+    const { player } = openVideo(stack);
+    stack.set(false);
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    stack.set(true);
+    expect(player.pause).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { TitleBar } from '../../components/title_bar';
+import { usePageInView } from '../../navigation/page_in_view';
 import { colors } from '../../theme/colors';
 import { HelpImagePage } from './help_image_page';
 import { HelpVideoPage } from './help_video_page';
@@ -19,6 +20,8 @@ const routes: HelpRoute[] = [
 export function WelcomPage() {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
+  // The video plays only while its tab is the one in view, on a page that is in view.
+  const videoInView = usePageInView() && routes[index]?.key === 'video';
   return (
     <View style={styles.page}>
       <TitleBar title={helpTexts.title} />
@@ -28,7 +31,9 @@ export function WelcomPage() {
         initialLayout={{ width }}
         // The tab frame makes this page at start; the video loads only once its tab is opened.
         lazy
-        renderScene={({ route }) => (route.key === 'image' ? <HelpImagePage /> : <HelpVideoPage />)}
+        renderScene={({ route }) =>
+          route.key === 'image' ? <HelpImagePage /> : <HelpVideoPage inView={videoInView} />
+        }
         renderTabBar={(props) => (
           <TabBar
             {...props}
