@@ -1,32 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { cards, consentGiven, returnToApp } from './app_steps.js';
+import { cards, consentGiven, returnToApp, touchDrag } from './app_steps.js';
 
 // The home tab as a phone user meets it: a finger, a screen reader, a keyboard, a broken server.
 
 test.use({ hasTouch: true });
 
 test.beforeEach(({ page }) => consentGiven(page));
-
-type Point = { x: number; y: number };
-
-/** A finger drag, as the touch screen sends it: start, a few moves, lift. */
-async function touchDrag(page: Page, from: Point, to: Point, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (t: number) => ({
-    x: Math.round(from.x + (to.x - from.x) * t),
-    y: Math.round(from.y + (to.y - from.y) * t),
-  });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
-  for (let step = 1; step <= steps; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [at(step / steps)],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 async function openHome(page: Page) {
   await page.goto('/');

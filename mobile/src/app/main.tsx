@@ -9,6 +9,7 @@ import { BrowserGuide } from '../components/browser_guide';
 import { OfflineBar } from '../components/offline_bar';
 import { ToastOverlay } from '../components/toast_widget';
 import { createGlobalChannel } from '../platform/global_channel';
+import { keepSideSwipesInApp } from '../platform/side_swipe';
 import { stackPresentation } from '../platform/stack_presentation';
 import { AppStatusBar } from '../platform/status_bar';
 import { SystemToastHost } from '../platform/system_toast';
@@ -48,6 +49,7 @@ function initialize(): void {
   Application.jPush = createPushClient();
   provideAppShell();
   answerLoginEvents();
+  keepSideSwipesInApp();
 }
 
 function FramePage() {

@@ -2,6 +2,7 @@ import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { pagerSwipeStyle } from '../../platform/side_swipe';
 import { colors } from '../../theme/colors';
 import type { ItemCate } from '../../model/cat';
 import type { TbItem } from '../../model/tb_item';
@@ -94,7 +95,7 @@ export const HomeContent = memo(function HomeContent({
   const cats = data.cats;
   return (
     <TabView<CatRoute>
-      style={styles.page}
+      style={[styles.page, pagerSwipeStyle]}
       navigationState={{ index, routes }}
       onIndexChange={(next) => {
         // A grid built afresh starts at the top, so the header comes back with it.

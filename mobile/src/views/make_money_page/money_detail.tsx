@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SceneMap, TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
 
 import { TitleBar } from '../../components/title_bar';
+import { pagerSwipeStyle } from '../../platform/side_swipe';
 import { colors, overlays } from '../../theme/colors';
 import { CommissionPage } from './commission_page';
 import { FriendListPage } from './friend_list_page';
@@ -52,6 +53,7 @@ export function MoneyDetail() {
         renderTabBar={renderTabBar}
         onIndexChange={setIndex}
         initialLayout={{ width }}
+        style={pagerSwipeStyle}
         // A list is asked for the first time when its tab is first shown.
         lazy
       />

@@ -4,6 +4,7 @@ import { TabBar, TabView } from 'react-native-tab-view';
 
 import { TitleBar } from '../../components/title_bar';
 import { usePageInView } from '../../navigation/page_in_view';
+import { pagerSwipeStyle } from '../../platform/side_swipe';
 import { colors } from '../../theme/colors';
 import { HelpImagePage } from './help_image_page';
 import { HelpVideoPage } from './help_video_page';
@@ -29,6 +30,7 @@ export function WelcomPage() {
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
         initialLayout={{ width }}
+        style={pagerSwipeStyle}
         // The tab frame makes this page at start; the video loads only once its tab is opened.
         lazy
         renderScene={({ route }) =>
