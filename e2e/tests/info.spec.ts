@@ -245,6 +245,55 @@ test.describe('the upgrade offer', () => {
       await page.mouse.click(20, 820);
       await page.keyboard.press('Escape');
       await expect(dialog).toBeVisible();
+      // One rounded panel: the part that holds the focus draws no square ring inside it.
+      await expect(dialog.getByRole('dialog')).toHaveCSS('outline-style', 'none');
+    });
+
+    test('"马上升级" that brings no newer build leaves the app usable', async ({ page }) => {
+      await consentGiven(page);
+      const pageAsked: string[] = [];
+      page.on('request', async (request) => {
+        if (new URL(request.url()).pathname !== '/') return;
+        pageAsked.push((await request.allHeaders())['cache-control'] ?? '');
+      });
+      await page.goto(`${server?.origin}/`);
+      const dialog = page.getByTestId('upgrade-dialog');
+      await expect(dialog.getByText('以后再说')).toHaveCount(0);
+      const reloaded = page.waitForEvent('load');
+      await dialog.getByText('马上升级').click();
+      await reloaded;
+      // The page was asked of the server past the browser's cache.
+      expect(pageAsked).toContain('no-cache');
+
+      // The server still serves this build: the offer says so and can be put off.
+      await expect(dialog.getByText('新版本暂时还不能更新，请稍后再试。')).toBeVisible();
+      await dialog.getByText('以后再说').click();
+      await expect(dialog).toHaveCount(0);
+      await tab(page, 3).click();
+      await expect(page.getByText('立即登陆')).toBeVisible();
+      await tab(page, 0).click();
+      await expect(page.getByTestId('item-card-1')).toBeVisible();
+    });
+
+    test('on a first start waits for the consent, then comes once', async ({ page }) => {
+      const releaseAsked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/api/v1/app/release')) releaseAsked.push(request.url());
+      });
+      await page.goto(`${server?.origin}/`);
+      const consent = page.getByRole('dialog', { name: '用户隐私政策' });
+      await expect(consent).toBeVisible();
+      await expect(page.getByTestId('item-card-1')).toBeAttached();
+      // Past the longest the offer waits for the home tab: still nothing over the consent.
+      await page.waitForTimeout(2000);
+      expect(releaseAsked).toEqual([]);
+      await expect(page.getByTestId('upgrade-dialog')).toHaveCount(0);
+
+      await consent.getByText('同意', { exact: true }).click();
+      await expect(consent).toBeHidden();
+      const dialog = page.getByTestId('upgrade-dialog');
+      await expect(dialog.getByText('发现新版本')).toBeVisible();
+      expect(releaseAsked).toHaveLength(1);
     });
   });
 });

@@ -1,4 +1,4 @@
 import type { TextStyle } from 'react-native';
 
-/** A text field that draws its own focus mark needs nothing taken away on devices. */
+/** A text field or a dialog that draws no focus ring needs nothing taken away on devices. */
 export const noFocusOutline: TextStyle = {};

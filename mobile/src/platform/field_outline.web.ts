@@ -4,5 +4,5 @@ import type { TextStyle } from 'react-native';
 // React Native's types do not list.
 const none: Record<string, string> = { outlineStyle: 'none' };
 
-/** For a text field that draws its own focus mark in place of the browser's ring. */
+/** For a text field that draws its own focus mark, or a dialog that only holds the focus. */
 export const noFocusOutline = none as TextStyle;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { noFocusOutline } from '../platform/field_outline';
 import { useModal } from '../platform/modal_focus';
 
 type Props = {
@@ -34,6 +35,9 @@ export function ModalDialog({ title, onClose, titleStyle, style, testID, childre
       >
         <View
           ref={modal}
+          // It takes the focus only to hold it inside; the browser's ring would draw a dark
+          // square frame inside the rounded panel.
+          style={noFocusOutline}
           role="dialog"
           aria-modal
           accessibilityViewIsModal

@@ -21,11 +21,14 @@ async function waitingWorker(): Promise<ServiceWorker | null> {
 /**
  * In the browser the newer build is the one the server now serves. Its worker waits until every
  * page of the running build is closed, so that nothing changes under a page in use; "马上升级"
- * has it take over now, and the page loads again on the new build.
+ * has it take over now, and the page loads again on the new build. Without a worker waiting, the
+ * page is fetched past the browser's cache before the reload, so the reload cannot bring back a
+ * kept copy of the old page (the scripts themselves are named per build).
  */
 export async function openStorePage(): Promise<boolean> {
   const next = await waitingWorker();
   if (next === null) {
+    await fetch(window.location.href, { cache: 'reload' }).catch(() => undefined);
     window.location.reload();
     return true;
   }

@@ -1,6 +1,7 @@
 import { Logger } from '../../common/logger';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { installedBuildNumber } from './installed_build';
+import { upgradeAttempted } from './upgrade_attempt';
 import { upgradeOfferOf, type UpgradeOffer } from './upgrade_offer';
 import { upgradeStore } from './upgrade_store';
 
@@ -16,6 +17,14 @@ export async function _checkAppInfo(): Promise<UpgradeOffer | null> {
 }
 
 /**
+ * The offer for a build that this session's "马上升级" already reloaded for and did not get: the
+ * server does not serve it yet, so the offer says so and can be put off, forced or not.
+ */
+function notReady(offer: UpgradeOffer): UpgradeOffer {
+  return { ...offer, force: false, notReady: true };
+}
+
+/**
  * Runs the release check and shows the upgrade dialog when an upgrade is due. Resolves true when
  * the dialog is shown; a failed check shows nothing and resolves false. Also what the host
  * channel's "checkUpgrade" runs on devices.
@@ -24,7 +33,7 @@ export async function checkAppUpgrade(): Promise<boolean> {
   try {
     const offer = await _checkAppInfo();
     if (offer === null) return false;
-    upgradeStore.show(offer);
+    upgradeStore.show(upgradeAttempted(offer.versionCode) ? notReady(offer) : offer);
     return true;
   } catch (error) {
     Logger.debugPrint(`upgrade check failed: ${String(error)}`);

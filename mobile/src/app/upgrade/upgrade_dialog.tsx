@@ -6,6 +6,8 @@ import { ModalDialog } from '../../presenter/modal_dialog';
 import { colors } from '../../theme/colors';
 import { openStorePage } from './open_store';
 import { upgradeTexts } from './texts';
+import { rememberUpgradeAttempt } from './upgrade_attempt';
+import type { UpgradeOffer } from './upgrade_offer';
 import { upgradeStore, useUpgradeOffer } from './upgrade_store';
 
 function postpone(): void {
@@ -13,11 +15,12 @@ function postpone(): void {
   upgradeStore.close();
 }
 
-function confirm(force: boolean): void {
+function confirm(offer: UpgradeOffer): void {
   Logger.debugPrint('OK click');
+  rememberUpgradeAttempt(offer.versionCode);
   logRejection('opening the store', openStorePage());
   // A forced upgrade stays on screen: the app is not to be used at this build.
-  if (!force) upgradeStore.close();
+  if (!offer.force) upgradeStore.close();
 }
 
 /** The upgrade offer, modal: neither a tap outside, the back key nor Escape closes it. */
@@ -32,6 +35,11 @@ export function UpgradeDialogHost() {
       testID="upgrade-dialog"
     >
       <Dialog.Content>
+        {offer.notReady ? (
+          <Text style={styles.notReady} testID="upgrade-not-ready">
+            {upgradeTexts.notReady}
+          </Text>
+        ) : null}
         <ScrollView style={styles.lines}>
           {offer.contents.map((line, index) => (
             <Text key={index} style={styles.line}>
@@ -46,7 +54,7 @@ export function UpgradeDialogHost() {
             {upgradeTexts.later}
           </Button>
         )}
-        <Button mode="contained" onPress={() => confirm(offer.force)} testID="upgrade-now">
+        <Button mode="contained" onPress={() => confirm(offer)} testID="upgrade-now">
           {upgradeTexts.now}
         </Button>
       </Dialog.Actions>
@@ -59,4 +67,5 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: 18 },
   lines: { maxHeight: 240 },
   line: { fontSize: 15, lineHeight: 24, color: colors.text },
+  notReady: { fontSize: 15, lineHeight: 24, color: colors.primary, marginBottom: 8 },
 });

@@ -7,6 +7,7 @@ const release = {
   force: false,
 };
 const offer = {
+  versionCode: 108,
   title: '发现新版本',
   contents: ['优化优惠券领取流程', '修复已知问题'],
   force: false,

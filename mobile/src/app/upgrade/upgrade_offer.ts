@@ -1,7 +1,16 @@
 import { isJsonMap, isTextList } from '../../model/json_fields';
 
-/** What the dialog shows; it carries no download address. */
-export type UpgradeOffer = { title: string; contents: string[]; force: boolean };
+/**
+ * What the dialog shows, and the build it offers; it carries no download address. `notReady`
+ * marks an offer whose build an upgrade in this session did not bring yet.
+ */
+export type UpgradeOffer = {
+  versionCode: number;
+  title: string;
+  contents: string[];
+  force: boolean;
+  notReady?: boolean;
+};
 
 function fail(what: string): never {
   throw new TypeError(`release info: ${what}`);
@@ -33,5 +42,5 @@ export function upgradeOfferOf(release: unknown, installed: string | null): Upgr
   }
   if (Number(installed.trim()) >= versionCode) return null;
   if (typeof title !== 'string' || title === '') return null;
-  return { title, contents: lines, force: force === true };
+  return { versionCode, title, contents: lines, force: force === true };
 }

@@ -33,22 +33,28 @@ describe('JPushPage', () => {
     homeDrawn.mockResolvedValue(undefined);
   });
 
-  it('on a first start, checks for an upgrade but starts push and the SDK only on "同意"', async () => {
+  it('on a first start, checks for an upgrade and starts push and the SDK only on "同意", once', async () => {
     render(<JPushPage page={<Text>frame</Text>} />);
     await flush();
     expect(screen.getByText('frame')).toBeTruthy();
-    expect(upgrade).toHaveBeenCalledTimes(1);
+    expect(upgrade).not.toHaveBeenCalled();
     expect(pushSetUp).not.toHaveBeenCalled();
     expect(initAlibc).not.toHaveBeenCalled();
 
     await act(acceptPrivacyPolicy);
     await flush();
+    expect(upgrade).toHaveBeenCalledTimes(1);
     expect(pushSetUp).toHaveBeenCalledTimes(1);
     expect(initAlibc).toHaveBeenCalledWith('Marnelo', '1.0.7');
     expect(initAlibc).toHaveBeenCalledTimes(1);
+
+    await act(acceptPrivacyPolicy);
+    await flush();
+    expect(upgrade).toHaveBeenCalledTimes(1);
   });
 
   it('checks for an upgrade only once the home tab is drawn', async () => {
+    await AsyncStorage.setItem('HasShowPrivacyPolicy', 'true');
     let drawn = () => undefined as void;
     homeDrawn.mockReturnValue(new Promise<void>((resolve) => (drawn = resolve)));
     render(<JPushPage page={<Text>frame</Text>} />);

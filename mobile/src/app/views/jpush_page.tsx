@@ -33,14 +33,16 @@ function _checkAppUpgrade(): void {
 /**
  * Root wrapper: starts the start-up tasks once, without waiting, and shows its page with the
  * upgrade dialog over it; the upgrade check goes once the home tab is drawn. Push and the
- * marketplace SDK collect device data, so on a first start they wait for the privacy consent; on
- * later starts that wait ends at once.
+ * marketplace SDK collect device data, so on a first start they wait for the privacy consent, and
+ * so does the upgrade offer, which is not to cover the consent dialog; on later starts that wait
+ * ends at once.
  */
 export function JPushPage({ page }: { page: ReactElement }) {
   useEffect(() => {
     const consent = whenPrivacyAccepted();
     consent.then(startPush, () => undefined);
-    _checkAppUpgrade();
+    // On a first start the consent dialog comes first: the offer waits for "同意".
+    consent.then(_checkAppUpgrade, () => undefined);
     consent.then(initAsync, () => undefined);
   }, []);
   return (
