@@ -284,28 +284,46 @@ test('order recovery: an empty number, an unknown one, and a missing order found
   await expect(page.getByText(UNCLAIMED_ORDER)).toBeVisible();
 });
 
-test('money record: amounts as sent, the 12-hour time, the explanation, paging', async ({
-  page,
-}) => {
-  await openSignedIn(page);
-  await page.getByTestId('menu-资金明细').click();
-  const [line] = (await api('/money_record/')).results as {
-    cash: string;
-    explain: string;
-    created_at: string;
-  }[];
-  const at = new Date(line?.created_at ?? '');
-  const two = (n: number) => String(n).padStart(2, '0');
-  const time =
-    `${two(at.getUTCFullYear() % 100)}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())} ` +
-    `${two(at.getUTCHours() % 12 || 12)}:${two(at.getUTCMinutes())}:${two(at.getUTCSeconds())}`;
-  // A line without an explanation reads as amount and time only.
-  const label = [`¥${line?.cash}`, time, line?.explain].filter(Boolean).join('，');
-  await expect(page.getByLabel(label, { exact: true }).first()).toBeVisible();
-  await expect(page.getByText(/^¥-\d+\.\d\d$/).first()).toBeVisible();
-  await scrollToEnd(page);
-  const total = (await api('/money_record/')).count as number;
-  await expect(page.getByTestId('money-record')).toHaveCount(total);
+test.describe('on a phone at Asia/Shanghai', () => {
+  test.use({ timezoneId: 'Asia/Shanghai' });
+
+  test("money record: amounts as sent, the phone's 24-hour time, the explanation, paging", async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await page.getByTestId('menu-资金明细').click();
+    const [line] = (await api('/money_record/')).results as {
+      cash: string;
+      explain: string;
+      created_at: string;
+    }[];
+    // Shanghai keeps no summer time: its clock is UTC and eight hours.
+    const at = new Date(new Date(line?.created_at ?? '').getTime() + 8 * 3600_000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const time =
+      `${two(at.getUTCFullYear() % 100)}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())} ` +
+      `${two(at.getUTCHours())}:${two(at.getUTCMinutes())}:${two(at.getUTCSeconds())}`;
+    // A line without an explanation reads as amount and time only.
+    const label = [`¥${line?.cash}`, time, line?.explain].filter(Boolean).join('，');
+    await expect(page.getByLabel(label, { exact: true }).first()).toBeVisible();
+    await expect(page.getByText(/^¥-\d+\.\d\d$/).first()).toBeVisible();
+    await scrollToEnd(page);
+    const total = (await api('/money_record/')).count as number;
+    await expect(page.getByTestId('money-record')).toHaveCount(total);
+  });
+});
+
+test('a page that sent the user to sign in shows its rows once signed in', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '明细', exact: true }).click();
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+  await page.getByTestId('login-phone').fill(DEMO.phone);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/\/moneyRecord$/);
+  await expect(page.getByRole('heading', { name: '资金明细' })).toBeVisible();
+  await expect(page.getByTestId('money-record').first()).toBeVisible();
+  await expect(page.getByText('认证失败，请重新登陆')).toHaveCount(0);
 });
 
 test('withdrawal: empty fields, one request, then the zero-balance refusal; the list', async ({

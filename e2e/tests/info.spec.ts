@@ -132,7 +132,8 @@ test.describe('information pages', () => {
     const cards = page.getByTestId('message-card');
     await expect(cards.first()).toBeVisible();
     await expect(cards.first()).toContainText('返利到账提醒');
-    await expect(cards.first().getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z$/)).toBeVisible();
+    // The phone's own clock: no Z.
+    await expect(cards.first().getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/)).toBeVisible();
 
     // 23 seeded messages: 20 on the first page, 3 more behind the footer.
     await page.mouse.move(195, 500);
