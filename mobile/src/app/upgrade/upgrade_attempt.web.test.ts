@@ -1,5 +1,4 @@
-/** @jest-environment jsdom */
-import { rememberUpgradeAttempt, upgradeAttempted } from './upgrade_attempt.web';
+import { rememberUpgradeAttempt, upgradeAttempted } from './upgrade_attempt';
 
 describe('the upgrade attempt of a browser session', () => {
   beforeEach(() => window.sessionStorage.clear());
