@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { consentGiven, DEMO, pullDown, signIn, tab } from './app_steps.js';
+import { consentGiven, DEMO, pullDown, returnToApp, signIn, tab } from './app_steps.js';
 
 import { ownServer } from './own_server.js';
 
@@ -205,6 +205,18 @@ test('without a share sheet the invitation is copied and a toast says so', async
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     `${content.shareText}\n${content.url}`,
   );
+
+  // Back from pasting it elsewhere: the app's own invitation is not searched for rebates.
+  const searches: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/clipboard_search/')) searches.push(r.url());
+  });
+  await returnToApp(page);
+  await expect(page.getByRole('button', { name: '邀请好友' })).toBeVisible();
+  // Past the offer's short wait before it reads the clipboard.
+  await page.waitForTimeout(1000);
+  expect(searches).toEqual([]);
+  await expect(page.getByText('未能搜索到相关返利信息')).toHaveCount(0);
 });
 
 test('feedback: empty fields say so; a failure keeps the page; a sent one closes it', async ({

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { consentGiven, pullDown, signIn, tab } from './app_steps.js';
+import { consentGiven, pullDown, returnToApp, signIn, tab } from './app_steps.js';
 
 import { ownServer, type OwnServer } from './own_server.js';
 
@@ -87,6 +87,17 @@ test.describe('information pages', () => {
     await page.getByText('微信客服：marnelo_kf').click();
     await expect(toast(page)).toHaveText('已复制：marnelo_kf');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('marnelo_kf');
+
+    // The contact the app copied itself is no rebate search on the way back.
+    const searches: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/clipboard_search/')) searches.push(r.url());
+    });
+    await returnToApp(page);
+    // Past the offer's short wait before it reads the clipboard.
+    await page.waitForTimeout(1000);
+    expect(searches).toEqual([]);
+    await expect(page.getByText('未能搜索到相关返利信息')).toHaveCount(0);
   });
 
   test('customer service shows the error view when the contacts fail, and retries', async ({
