@@ -17,21 +17,52 @@ export const serviceOrigin: string = env(
   ownOrigin() ?? DEFAULT_SERVICE_HOST,
 );
 
+const apiBaseUrl = env(process.env.EXPO_PUBLIC_API_BASE_URL, `${serviceOrigin}/api/v1`);
+const webHost = env(process.env.EXPO_PUBLIC_WEB_HOST, serviceOrigin);
+const assetHost = env(process.env.EXPO_PUBLIC_ASSET_HOST, serviceOrigin);
+const marketplaceDomains = [
+  env(process.env.EXPO_PUBLIC_TAOBAO_DOMAIN, 'taobao.com'),
+  env(process.env.EXPO_PUBLIC_TMALL_DOMAIN, 'tmall.com'),
+  env(process.env.EXPO_PUBLIC_TAOBAO_SHORT_DOMAIN, 'tb.cn'),
+] as const;
+
+/** "host" or "host:port" of an address, the port only when it is not the scheme's default. */
+function hostOf(address: string): string {
+  const match = /^(https?):\/\/([^/?#]*)/i.exec(address.trim());
+  if (!match) return '';
+  const host = match[2].toLowerCase();
+  const defaultPort = match[1].toLowerCase() === 'https' ? ':443' : ':80';
+  return host.endsWith(defaultPort) ? host.slice(0, -defaultPort.length) : host;
+}
+
+function distinct(values: string[]): string[] {
+  return [...new Set(values.filter((value) => value !== ''))];
+}
+
+/** The service's own hosts: the API, the web pages and the media. */
+const serviceHosts = distinct([apiBaseUrl, webHost, assetHost].map(hostOf));
+
 export const config = {
   /** API base URL: the service's origin with the /api/v1 prefix. */
-  apiBaseUrl: env(process.env.EXPO_PUBLIC_API_BASE_URL, `${serviceOrigin}/api/v1`),
+  apiBaseUrl,
   /** Host of /policy.html, /agreement.html and /api/v1/help/tb. */
-  webHost: env(process.env.EXPO_PUBLIC_WEB_HOST, serviceOrigin),
+  webHost,
   /** Host of media such as /help.mp4. */
-  assetHost: env(process.env.EXPO_PUBLIC_ASSET_HOST, serviceOrigin),
+  assetHost,
+  serviceHosts,
+  /**
+   * Hosts whose pages the in-app web view shows, with their subdomains ("host" or "host:port");
+   * any other address opens outside the app.
+   */
+  webviewHosts: distinct(
+    env(process.env.EXPO_PUBLIC_WEBVIEW_HOSTS, [...serviceHosts, ...marketplaceDomains].join(','))
+      .split(',')
+      .map((host) => host.trim().toLowerCase()),
+  ),
   /** JPush application key: 24 lowercase hexadecimal digits. */
   jpushAppKey: env(process.env.EXPO_PUBLIC_JPUSH_APP_KEY, '5c0e7f3a91d2b84e6f0a3c7d'),
   /** The three domains of the marketplace-link pattern: Taobao, Tmall, Taobao short links. */
-  marketplaceDomains: [
-    env(process.env.EXPO_PUBLIC_TAOBAO_DOMAIN, 'taobao.com'),
-    env(process.env.EXPO_PUBLIC_TMALL_DOMAIN, 'tmall.com'),
-    env(process.env.EXPO_PUBLIC_TAOBAO_SHORT_DOMAIN, 'tb.cn'),
-  ] as const,
+  marketplaceDomains,
   /** URL whose can-open answer tells whether the Tmall app is installed. */
   tmallProbeUrl: env(process.env.EXPO_PUBLIC_TMALL_PROBE_URL, 'tmall://page.tm/appLink'),
   /** Name of the method channel shared with the native Taobao SDK side. */

@@ -1,16 +1,26 @@
 import { StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 
-import { Logger } from '../../common/logger';
-import { safeWebAddress } from './web_address';
+import { Logger, logRejection } from '../../common/logger';
+import { config } from '../../config';
+import { launch } from '../../platform/url_launcher';
+import { isOnHosts, safeWebAddress } from './web_address';
 
 export type WebContentProps = { url: string; title: string };
 
-// Links inside the page may lead anywhere; only http(s) pages are followed in the view.
-function onlyWebPages(request: WebViewNavigation): boolean {
-  const allowed = safeWebAddress(request.url) !== null || request.url === 'about:blank';
-  if (!allowed) Logger.debugPrint(`web view: refused ${request.url.slice(0, 80)}`);
-  return allowed;
+// Links inside the page may lead anywhere: only http(s) pages are followed, and a page off the
+// web view's hosts opens in the browser, as it would had a route named it.
+function onlyWebPages(request: { url: string; isTopFrame?: boolean }): boolean {
+  if (request.url === 'about:blank') return true;
+  const address = safeWebAddress(request.url);
+  if (address === null) {
+    Logger.debugPrint(`web view: refused ${request.url.slice(0, 80)}`);
+    return false;
+  }
+  // Frames inside the page (players, maps) stay where they are.
+  if (request.isTopFrame === false || isOnHosts(address, config.webviewHosts)) return true;
+  logRejection('open outside the app', launch(address));
+  return false;
 }
 
 export function WebContent({ url }: WebContentProps) {
