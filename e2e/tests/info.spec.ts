@@ -129,6 +129,28 @@ test.describe('information pages', () => {
     }
   });
 
+  test('the web view offers another site to the browser under its host, not the link title', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://evil.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+    );
+    const url = encodeURIComponent('https://evil.example/');
+    await page.goto(`/webview?url=${url}&title=${encodeURIComponent('官方活动')}`);
+    await expect(page.getByRole('heading', { name: 'evil.example' })).toBeVisible();
+    await expect(page.getByText('此页面不在应用内打开')).toBeVisible();
+    await expect(page.getByText('官方活动')).toHaveCount(0);
+    await expect(page.locator('iframe')).toHaveCount(0);
+
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: '在浏览器中打开' }).click();
+    const outside = await opened;
+    await expect(outside).toHaveURL('https://evil.example/');
+    await outside.close();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
   test('the settings open the usage help in the web view', async ({ page }) => {
     await page.goto('/settings');
     await page.getByText('使用帮助').click();
