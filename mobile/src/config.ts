@@ -49,6 +49,7 @@ export const config = {
   webHost,
   /** Host of media such as /help.mp4. */
   assetHost,
+  /** The service's own hosts; the web view keeps the title its pages are opened with. */
   serviceHosts,
   /**
    * Hosts whose pages the in-app web view shows, with their subdomains ("host" or "host:port");
