@@ -15,6 +15,7 @@ import { useHeaderDrag } from './header_drag';
 import { useHeaderWheel } from './header_wheel';
 import { SliverAppBarDelegate } from './sliver_app_bar_delegate';
 
+/** `cats` holds at least one category: an answer without one takes the failure path. */
 export type HomeData = { cats: ItemCate[]; banner: Banner[] };
 
 const TAB_BAR_HEIGHT = 45;
@@ -84,14 +85,6 @@ export const HomeContent = memo(function HomeContent({
     </Animated.View>
   );
 
-  if (routes.length === 0) {
-    return (
-      <View style={styles.page}>
-        {header(<View style={styles.tabBar} testID="category-tabs" />)}
-      </View>
-    );
-  }
-
   const cats = data.cats;
   return (
     <TabView<CatRoute>
@@ -142,5 +135,4 @@ const styles = StyleSheet.create({
     zIndex: 1,
     backgroundColor: colors.background,
   },
-  tabBar: { height: TAB_BAR_HEIGHT, backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
 });
