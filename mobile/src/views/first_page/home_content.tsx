@@ -8,7 +8,7 @@ import type { ItemCate } from '../../model/cat';
 import type { TbItem } from '../../model/tb_item';
 import { ACTION_LIST_HEIGHT, ActionList } from './action_list';
 import type { Banner } from '../../model/banner';
-import { BANNER_ASPECT, BannerSwiper } from './banner_swiper';
+import { bannerHeight, BannerSwiper } from './banner_swiper';
 import { CategoryTabs } from './category_tabs';
 import { CategoryItemPage } from './category_item_page';
 import { useHeaderDrag } from './header_drag';
@@ -36,11 +36,11 @@ export const HomeContent = memo(function HomeContent({
   onShown?: () => void;
 }) {
   const [index, setIndex] = useState(0);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   // The grid starts with the header's computed height, so it need not wait for a layout pass;
   // the measured height takes over where text sizes differ.
   const [headerHeight, setHeaderHeight] = useState(
-    () => Math.round(width * BANNER_ASPECT) + ACTION_LIST_HEIGHT,
+    () => bannerHeight(width, height) + ACTION_LIST_HEIGHT,
   );
   const scrollY = useRef(new Animated.Value(0)).current;
   const list = useRef<FlatList<TbItem>>(null);
