@@ -106,19 +106,22 @@ test.describe('a page still on its way', () => {
   async function holdPageCode(page: Page) {
     let release = () => undefined as void;
     const released = new Promise<void>((resolve) => (release = resolve));
+    const held: string[] = [];
     await page.route(/\.js(\?|$)/, async (route) => {
+      held.push(route.request().url());
       await released;
       await route.continue();
     });
-    return release;
+    return { held, release };
   }
 
   test('keeps its title bar and back arrow over the wait', async ({ page }) => {
     await openHome(page);
-    const release = await holdPageCode(page);
+    const { held, release } = await holdPageCode(page);
 
     await page.getByTestId('action-detail').tap();
     await expect(page).toHaveURL(/\/moneyRecord$/);
+    await expect.poll(() => held.length).toBeGreaterThan(0);
     await expect(page.getByTestId('presenter-loading')).toBeVisible();
     await expect(page.getByText('资金明细')).toBeVisible();
     await page.getByRole('button', { name: '返回' }).tap();
