@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { cards, consentGiven, tab } from './app_steps.js';
+import { cards, consentGiven, returnToApp, tab } from './app_steps.js';
 
 // The ways back a person takes with a finger and the browser's back button: out of the search,
 // from a tab to 首页, and from pages that are still loading or that do not exist.
@@ -76,6 +76,34 @@ test.describe("the browser's back on the tab frame", () => {
     await selected(page, 0);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a dialog over another tab takes one back of its own, then back goes to 首页', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await tab(page, 3).tap();
+    await page.evaluate(() =>
+      navigator.clipboard.writeText('https://item.taobao.com/item.htm?id=1'),
+    );
+    await returnToApp(page);
+    const dialog = page.getByRole('dialog', { name: 'Search' });
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await selected(page, 3);
+
+    // Closed by its own button, it leaves no step behind either.
+    await page.evaluate(() =>
+      navigator.clipboard.writeText('https://item.taobao.com/item.htm?id=1'),
+    );
+    await returnToApp(page);
+    await expect(dialog).toBeVisible();
+    await page.getByLabel('关闭').tap();
+    await expect(dialog).toHaveCount(0);
+    await page.goBack();
+    await selected(page, 0);
+    await expect(page).toHaveURL(/\/$/);
   });
 
   test('a page opened from another tab goes back to that tab, then to 首页', async ({ page }) => {
