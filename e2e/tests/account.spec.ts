@@ -189,8 +189,10 @@ test('a new account: registration with the SMS code, check-in, invite code, sett
   await page.getByTestId('cancellation-entry').fill('确认注销 ');
   await page.getByTestId('cancellation-submit').click();
   await page.getByTestId('cancellation-confirm').click();
+  // A wrong phrase closes the warning, so the field's error is in sight.
+  await expect(page.getByTestId('cancellation-dialog')).toHaveCount(0);
   await expect(page.getByTestId('cancellation-entry-error')).toHaveText('输入正确文字');
-  await page.getByTestId('cancellation-cancel').click();
+  await expect(page.getByTestId('cancellation-entry-error')).toBeInViewport();
 
   await page.getByTestId('cancellation-entry').fill('确认注销');
   await page.getByTestId('cancellation-submit').click();
