@@ -189,8 +189,10 @@ test('a new account: registration with the SMS code, check-in, invite code, sett
   await page.getByTestId('cancellation-entry').fill('确认注销 ');
   await page.getByTestId('cancellation-submit').click();
   await page.getByTestId('cancellation-confirm').click();
+  // A wrong phrase closes the warning, so the field's error is in sight.
+  await expect(page.getByTestId('cancellation-dialog')).toHaveCount(0);
   await expect(page.getByTestId('cancellation-entry-error')).toHaveText('输入正确文字');
-  await page.getByTestId('cancellation-cancel').click();
+  await expect(page.getByTestId('cancellation-entry-error')).toBeInViewport();
 
   await page.getByTestId('cancellation-entry').fill('确认注销');
   await page.getByTestId('cancellation-submit').click();
@@ -209,7 +211,7 @@ test('a new account: registration with the SMS code, check-in, invite code, sett
   await expect(snackBar(page)).toHaveText('手机号或密码错误');
 });
 
-test('the demo account: a refused login, the Taobao refusal, a login and the profile logout', async ({
+test('the demo account: a refused login, no Taobao sign-in in the browser, a login and the profile logout', async ({
   page,
 }) => {
   await page.goto('/');
@@ -220,8 +222,9 @@ test('the demo account: a refused login, the Taobao refusal, a login and the pro
   await expect(snackBar(page)).toHaveText('手机号或密码错误');
   await expect(page.getByTestId('login-submit')).toBeEnabled();
 
-  await page.getByRole('button', { name: '淘宝登陆' }).click();
-  await expect(snackBar(page)).toHaveText(/^code: \S+ message: .+/);
+  // The browser has no Taobao SDK, so its sign-in is not offered at all.
+  await expect(page.getByTestId('login-to-register')).toBeVisible();
+  await expect(page.getByText('淘宝登陆')).toHaveCount(0);
 
   await logIn(page, DEMO.phone, DEMO.password);
   await expect(toast(page)).toHaveText('登陆成功');

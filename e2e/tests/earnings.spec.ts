@@ -253,7 +253,7 @@ test('orders: the note, state labels in colour, paging; from the home tile too',
   await page.getByTestId('menu-订单明细').click();
   await expect(page.getByText(/^提示：预估收益显示的数据并不是最终的返利/)).toBeVisible();
   const colours: Record<string, string> = {
-    订单付款: 'rgb(255, 215, 64)',
+    订单付款: 'rgb(154, 103, 0)',
     订单成功: 'rgb(255, 193, 7)',
     订单结算: 'rgb(76, 175, 80)',
     订单失败: 'rgb(244, 67, 54)',

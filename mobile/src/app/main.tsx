@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useMemo, useState, type ReactNode } from 'react';
@@ -53,7 +53,8 @@ function initialize(): void {
 }
 
 function FramePage() {
-  return <JPushPage page={<AppPage />} />;
+  const focused = useIsFocused();
+  return <JPushPage page={<AppPage frameShown={focused} />} />;
 }
 
 const overlays = (

@@ -59,66 +59,79 @@ export function GridTbItemView({ item, onTap }: Props) {
         testID="item-card-picture"
       />
       <View style={styles.info}>
-        {/* Always two lines high, so the price rows of neighbouring cards line up. */}
+        {/* Every row has a fixed height, so the cards of a row line up whatever their texts. */}
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {item.title}
         </Text>
-        <View style={styles.row}>
+        <View style={[styles.row, styles.smallRow]}>
           {/* One text node each: a card's every extra node is paid for a dozen times at start. */}
-          <Text style={styles.small}>{`${cardTexts.originalPrice}${item.originalPrice}`}</Text>
-          <Text style={styles.small}>
+          <Text style={styles.small} numberOfLines={1}>
+            {`${cardTexts.originalPrice}${item.originalPrice}`}
+          </Text>
+          <Text style={styles.small} numberOfLines={1}>
             {`${cardTexts.sold}${item.monthSales}${cardTexts.pieces}`}
           </Text>
         </View>
         <View style={[styles.row, styles.priceRow]}>
-          <View style={styles.priceGroup}>
-            {/* The app's own small pictures need none of the network image's machinery. */}
-            <Image
-              source={isTmall ? appImages.tmall : appImages.taobao}
-              style={styles.badge}
-              accessibilityLabel={isTmall ? cardTexts.tmall : cardTexts.taobao}
-              testID={isTmall ? 'badge-tmall' : 'badge-taobao'}
-            />
-            <Text style={styles.price}>{`${cardTexts.yuan}${item.actualPrice}`}</Text>
-            {item.rebate ? (
-              // One line, cut rather than wrapped: the card keeps its height.
-              <Text style={styles.rebate} numberOfLines={1} testID="rebate-tag">
-                {`${cardTexts.rebate}${item.rebate}`}
+          {/* The app's own small pictures need none of the network image's machinery. */}
+          <Image
+            source={isTmall ? appImages.tmall : appImages.taobao}
+            style={styles.badge}
+            accessibilityLabel={isTmall ? cardTexts.tmall : cardTexts.taobao}
+            testID={isTmall ? 'badge-tmall' : 'badge-taobao'}
+          />
+          <Text style={styles.price} numberOfLines={1}>
+            {`${cardTexts.yuan}${item.actualPrice}`}
+          </Text>
+          {item.rebate ? (
+            // One line, cut rather than wrapped: the card keeps its height.
+            <Text style={styles.rebate} numberOfLines={1} testID="rebate-tag">
+              {`${cardTexts.rebate}${item.rebate}`}
+            </Text>
+          ) : null}
+        </View>
+        {/* A line of its own, so a long coupon text ("满300元减30元") needs no second line. */}
+        <View style={styles.couponLine}>
+          {item.couponPrice === '' ? null : (
+            <View style={styles.coupon} testID="coupon-tag">
+              <Image
+                source={appImages.couponBg}
+                resizeMode="stretch"
+                style={StyleSheet.absoluteFill}
+              />
+              <Text style={styles.couponText} numberOfLines={1}>
+                {`${cardTexts.coupon}${item.couponPrice}`}
               </Text>
-            ) : null}
-          </View>
-          <View style={styles.couponSlot}>
-            {item.couponPrice === '' ? null : (
-              <View style={styles.coupon} testID="coupon-tag">
-                <Image
-                  source={appImages.couponBg}
-                  resizeMode="stretch"
-                  style={StyleSheet.absoluteFill}
-                />
-                <Text style={styles.couponText}>{`${cardTexts.coupon}${item.couponPrice}`}</Text>
-              </View>
-            )}
-          </View>
+            </View>
+          )}
         </View>
       </View>
     </Pressable>
   );
 }
 
+const PAD = 4;
+const TITLE = 36;
+const SMALL = 16;
+const PRICE = 20;
+const COUPON = 18;
+const ROW_GAP = 2;
+/** The text block under the picture; the picture takes the rest of the card. */
+export const CARD_INFO_HEIGHT = 2 * PAD + TITLE + SMALL + PRICE + COUPON + 3 * ROW_GAP;
+
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: colors.white, borderRadius: 4, overflow: 'hidden' },
-  picture: { width: '100%', aspectRatio: 1 },
-  info: { flex: 1, paddingHorizontal: 6, paddingVertical: 4, justifyContent: 'space-between' },
-  title: { fontSize: 13, color: colors.text, lineHeight: 18, height: 36 },
+  picture: { width: '100%', flex: 1 },
+  info: { height: CARD_INFO_HEIGHT, paddingHorizontal: 6, paddingVertical: PAD },
+  title: { fontSize: 13, color: colors.text, lineHeight: 18, height: TITLE },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  // A long coupon text ("满300元减30元") takes a line of its own rather than being cut.
-  priceRow: { flexWrap: 'wrap', rowGap: 3, columnGap: 4 },
-  priceGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  smallRow: { height: SMALL, marginTop: ROW_GAP, columnGap: 4 },
+  small: { fontSize: 11, lineHeight: SMALL, color: colors.bodyText, flexShrink: 1 },
+  priceRow: { height: PRICE, marginTop: ROW_GAP, justifyContent: 'flex-start' },
   rebate: { fontSize: 11, color: colors.primary, marginLeft: 4, flexShrink: 1 },
-  small: { fontSize: 11, color: colors.bodyText },
   badge: { width: 14, height: 14, marginRight: 3 },
-  price: { fontSize: 14, color: colors.primary, fontWeight: 'bold' },
-  couponSlot: { flexGrow: 1, flexShrink: 0, minWidth: 44, minHeight: 18 },
-  coupon: { flexGrow: 1, paddingHorizontal: 4, paddingVertical: 1, justifyContent: 'center' },
+  price: { fontSize: 14, lineHeight: PRICE, color: colors.primary, fontWeight: 'bold' },
+  couponLine: { height: COUPON, marginTop: ROW_GAP },
+  coupon: { flex: 1, paddingHorizontal: 4, justifyContent: 'center' },
   couponText: { color: colors.white, fontSize: 11, textAlign: 'center' },
 });

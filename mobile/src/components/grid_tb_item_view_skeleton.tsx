@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { CARD_INFO_HEIGHT } from './grid_tb_item_view';
 import { Bone, Skeleton } from './skeleton';
 
 type Props = {
@@ -12,7 +13,7 @@ type Props = {
   rows?: number;
 };
 
-/** A card's placeholder: its picture, two title lines, the price and coupon rows. */
+/** A card's placeholder: its picture, two title lines, the price and coupon rows, in the card's sizes. */
 function GridTbItemSkeleton() {
   return (
     <View style={styles.card}>
@@ -54,8 +55,8 @@ export function GridTbItemGridSkeleton({
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: colors.white, borderRadius: 4, overflow: 'hidden' },
-  picture: { width: '100%', aspectRatio: 1, borderRadius: 0 },
-  info: { paddingHorizontal: 6, paddingVertical: 6 },
+  picture: { width: '100%', flex: 1, borderRadius: 0 },
+  info: { height: CARD_INFO_HEIGHT, paddingHorizontal: 6, paddingVertical: 6 },
   line: { marginTop: 6 },
   gap: { marginTop: 12 },
   row: { flexDirection: 'row' },

@@ -7,7 +7,7 @@ import { orderStateLabel } from './taobao_trade_item_state';
 describe('orderStateLabel', () => {
   it.each([
     [3, '订单结算', '#4CAF50'],
-    [12, '订单付款', '#FFD740'],
+    [12, '订单付款', '#9A6700'],
     [13, '订单失败', '#F44336'],
     [14, '订单成功', '#FFC107'],
     [0, '未知状态', '#9E9E9E'],
@@ -15,6 +15,20 @@ describe('orderStateLabel', () => {
     [null, '未知状态', '#9E9E9E'],
   ])('state %p reads %s in %s', (state, text, color) => {
     expect(orderStateLabel(state)).toEqual({ text, color });
+  });
+
+  // WCAG's contrast of a colour against the card's white.
+  const contrastOnWhite = (hex: string) => {
+    const channel = (at: number) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+    return 1.05 / (luminance + 0.05);
+  };
+
+  it('writes 订单付款 in an amber readable on the white card', () => {
+    expect(contrastOnWhite(orderStateLabel(12).color)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -1,10 +1,10 @@
 import { orderStateText } from '../model/tb_order';
 import { tradeItemTexts } from './taobao_trade_item_texts';
-import { palette } from '../theme/colors';
+import { colors, palette } from '../theme/colors';
 
 const STATE_COLOR: Record<number, string> = {
   3: palette.green500,
-  12: palette.amberA200,
+  12: colors.amberText,
   13: palette.red500,
   14: palette.amber500,
 };

@@ -7,7 +7,6 @@ export const palette = {
   green500: '#4CAF50',
   red500: '#F44336',
   amber500: '#FFC107',
-  amberA200: '#FFD740',
   blue400: '#42A5F5',
   deepOrange400: '#FF7043',
   purple400: '#AB47BC',
@@ -44,6 +43,8 @@ export const colors = {
   chartMuted: palette.deepOrange100,
   /** The lowest price of a price history. */
   chartLow: palette.green800,
+  /** An amber text on white: a dark shade, readable at 4.9 : 1. */
+  amberText: '#9A6700',
 } as const;
 
 /** Translucent layers: the dim behind a dialog, and white over the primary colour. */

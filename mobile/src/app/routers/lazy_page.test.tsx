@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { PageErrorBoundary } from '../../components/page_error_boundary';
 
+import { renderPage } from '../../test_support/render_page';
 import { lazyPage } from './lazy_page';
 import { pageLoadFailed } from './texts';
 
@@ -59,5 +60,31 @@ describe('lazyPage', () => {
     );
     expect(await screen.findByText('页面出错了')).toBeTruthy();
     expect(screen.queryByText(pageLoadFailed)).toBeNull();
+  });
+
+  describe('an opened page', () => {
+    const pending = () => new Promise<typeof Greeting>(() => undefined);
+    const failing = () => Promise.reject(new TypeError('Failed to fetch'));
+
+    it.each([
+      ['its wait', pending, 'presenter-loading'],
+      ['a failed fetch', failing, 'presenter-error'],
+    ])('keeps its title bar and back arrow over %s', async (_case, load, face) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const goBack = jest.fn();
+      const Page = lazyPage(load, (props: { name: string }) => `title of ${props.name}`);
+      renderPage(<Page name="ada" />, { goBack });
+      expect(await screen.findByTestId(face)).toBeTruthy();
+      expect(screen.getByText('title of ada')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('返回'));
+      expect(goBack).toHaveBeenCalledTimes(1);
+    });
+
+    it('a tab page without a title waits bare', () => {
+      const Page = lazyPage(pending);
+      renderPage(<Page name="ada" />, { goBack: jest.fn() });
+      expect(screen.getByTestId('presenter-loading')).toBeTruthy();
+      expect(screen.queryByLabelText('返回')).toBeNull();
+    });
   });
 });

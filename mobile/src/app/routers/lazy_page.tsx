@@ -1,19 +1,43 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Logger } from '../../common/logger';
+import { TitleBar } from '../../components/title_bar';
 import { errorDetail } from '../../model/decode_error';
 import { ErrorView, LoadingView } from '../../presenter/presenter_views';
+import { colors } from '../../theme/colors';
 import { pageLoadFailed } from './texts';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
+/** The title of an opened page, for its bar while the page's code is on its way. */
+type PageTitle<P> = string | ((props: P) => string);
+
+/** A tab page draws its wait bare; an opened page keeps its title bar and back arrow over it. */
+function Titled({ title, children }: { title: string | undefined; children: ReactNode }) {
+  if (title === undefined) return children;
+  return (
+    <View style={styles.page}>
+      <TitleBar title={title} />
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
 /**
  * A page whose code is fetched the first time it is shown: Metro writes each `import()` into a
- * bundle of its own, so the first screen carries only the frame and the home tab.
+ * bundle of its own, so the first screen carries only the frame and the home tab. An opened
+ * page names its `title`, so that its wait and a failed fetch sit under its own title bar.
  *
- *     const LoginPage = lazyPage(() => import('../../views/login_register/login').then((m) => m.LoginPage));
+ *     const LoginPage = lazyPage(
+ *       () => import('../../views/login_register/login').then((m) => m.LoginPage),
+ *       loginTexts.title,
+ *     );
  */
-export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
+export function lazyPage<P extends object>(
+  load: Loader<P>,
+  title?: PageTitle<P>,
+): ComponentType<P> {
   const make = () =>
     lazy(async () => {
       try {
@@ -25,16 +49,24 @@ export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
   let Page = make();
   function LazyPage(props: P) {
     const [attempt, setAttempt] = useState(0);
+    const shownTitle = typeof title === 'function' ? title(props) : title;
     return (
       <PageLoadBoundary
         key={attempt}
+        title={shownTitle}
         onRetry={() => {
           // A failed import stays failed inside React.lazy; a retry needs a fresh one.
           Page = make();
           setAttempt(attempt + 1);
         }}
       >
-        <Suspense fallback={<LoadingView />}>
+        <Suspense
+          fallback={
+            <Titled title={shownTitle}>
+              <LoadingView />
+            </Titled>
+          }
+        >
           <Page {...props} />
         </Suspense>
       </PageLoadBoundary>
@@ -43,7 +75,7 @@ export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
   return LazyPage;
 }
 
-type BoundaryProps = { children: ReactNode; onRetry: () => void };
+type BoundaryProps = { children: ReactNode; title: string | undefined; onRetry: () => void };
 
 /** A page's code that could not be fetched; other faults are the page's own. */
 class PageLoadError extends Error {}
@@ -67,6 +99,15 @@ class PageLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
     const { error } = this.state;
     if (error === null) return this.props.children;
     if (!(error instanceof PageLoadError)) throw error;
-    return <ErrorView message={pageLoadFailed} onTry={this.props.onRetry} />;
+    return (
+      <Titled title={this.props.title}>
+        <ErrorView message={pageLoadFailed} onTry={this.props.onRetry} />
+      </Titled>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+});

@@ -4,7 +4,9 @@ import type { Router } from './router';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LoginEvent } from '../../event/event_model';
 import { answerLoginEvents, openLoginOnce } from './open_login';
+import { showShortToast } from '../../platform/system_toast';
 
+jest.mock('../../platform/system_toast', () => ({ showShortToast: jest.fn() }));
 jest.mock('./navigation', () => ({
   navigationRef: { isReady: jest.fn(), getRootState: jest.fn(), addListener: jest.fn() },
 }));
@@ -41,6 +43,7 @@ it('opens one login page for a burst of refusals, before and after the navigator
   navigatorTakesIt();
   openLoginOnce();
   expect(navigateTo.mock.calls).toEqual([['/login']]);
+  expect(jest.mocked(showShortToast).mock.calls).toEqual([['请先登录']]);
 });
 
 it('opens it again once the user has left it', () => {
@@ -58,6 +61,7 @@ it.each([
   routes.push({ name: 'route', params: { name } });
   openLoginOnce();
   expect(navigateTo).not.toHaveBeenCalled();
+  expect(showShortToast).not.toHaveBeenCalled();
 });
 
 it('opens it over other pages, the registration page included', () => {

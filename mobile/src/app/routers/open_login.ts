@@ -6,6 +6,8 @@ import { parseRouteName } from '../../navigation/route_params';
 import { routeTable } from './route_table';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LoginEvent } from '../../event/event_model';
+import { showShortToast } from '../../platform/system_toast';
+import { signInFirst } from './texts';
 
 type StackState = NavigationState | PartialState<NavigationState>;
 
@@ -37,6 +39,7 @@ function openWhenReady(): void {
 /**
  * Opens the login page for a refused session, unless it is already open or on its way:
  * several requests refused at once must not stack login pages for the user to close one by one.
+ * The toast says why the page came up, as the user asked for something else.
  */
 export function openLoginOnce(): void {
   if (!navigationRef.isReady()) {
@@ -49,6 +52,7 @@ export function openLoginOnce(): void {
     opening = false;
     stop();
   });
+  showShortToast(signInFirst);
   Application.router.navigateTo(routeTable.login.path);
 }
 

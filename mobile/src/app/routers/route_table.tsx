@@ -5,6 +5,20 @@ import { firstParam, joinRouteName, type RouteParams } from '../../navigation/ro
 import { lazyPage } from './lazy_page';
 import type { TransitionType } from './router';
 import { pageTitles } from './texts';
+import { aboutTexts } from '../../views/about_us_page/texts';
+import { cancellationTexts } from '../../views/cancellation_page/texts';
+import { inviteCodeTexts } from '../../views/invite_code_page/texts';
+import { detailTexts } from '../../views/item_detail_page/texts';
+import { kfTexts } from '../../views/kf_page/texts';
+import { loginTexts, registerTexts } from '../../views/login_register/texts';
+import { feedbackTexts, moneyDetailTexts, moneyRankTexts } from '../../views/make_money_page/texts';
+import { messageTexts } from '../../views/message_page/texts';
+import { moneyRecordTexts } from '../../views/money_record_page/texts';
+import { searchTexts } from '../../views/search_delegate/texts';
+import { settingsTexts } from '../../views/settings_page/texts';
+import { findTradeTexts, tbTradesTexts } from '../../views/tb_trades_page/texts';
+import { helpTexts } from '../../views/welcom_page/texts';
+import { withdrawListTexts, withdrawTexts } from '../../views/withdraw_page/texts';
 
 type RouteEntry<A extends string[], P extends object, D extends boolean> = {
   path: string;
@@ -49,11 +63,13 @@ function directPage(
 
 const noParams = { read: () => ({}), build: () => ({}) };
 
-const WelcomPage = lazyPage(() =>
-  import('../../views/welcom_page/welcom_page').then((m) => m.WelcomPage),
+const WelcomPage = lazyPage(
+  () => import('../../views/welcom_page/welcom_page').then((m) => m.WelcomPage),
+  helpTexts.title,
 );
-const MyWebviewPage = lazyPage(() =>
-  import('../../views/webview_page/my_webview_page').then((m) => m.MyWebviewPage),
+const MyWebviewPage = lazyPage(
+  () => import('../../views/webview_page/my_webview_page').then((m) => m.MyWebviewPage),
+  (props) => props.title ?? '',
 );
 
 /** Every route: a new page is one entry here. Named routes in the router's order, then the direct pages. */
@@ -63,23 +79,31 @@ export const routeTable = {
   category: route({ path: '/categories', page: null, ...noParams }),
   login: route({
     path: '/login',
-    page: lazyPage(() => import('../../views/login_register/login').then((m) => m.LoginPage)),
+    page: lazyPage(
+      () => import('../../views/login_register/login').then((m) => m.LoginPage),
+      loginTexts.title,
+    ),
     ...noParams,
     transition: 'fade',
   }),
   register: route({
     path: '/register',
-    page: lazyPage(() => import('../../views/login_register/register').then((m) => m.RegisterPage)),
+    page: lazyPage(
+      () => import('../../views/login_register/register').then((m) => m.RegisterPage),
+      registerTexts.title,
+    ),
     ...noParams,
     transition: 'fade',
   }),
   root: route({ path: '/', page: WelcomPage, ...noParams, transition: 'fade' }),
   tbItemDetail: route({
     path: '/tb/item',
-    page: lazyPage(() =>
-      import('../../views/item_detail_page/tb_item_detail_page_view').then(
-        (m) => m.TbItemDetailPageView,
-      ),
+    page: lazyPage(
+      () =>
+        import('../../views/item_detail_page/tb_item_detail_page_view').then(
+          (m) => m.TbItemDetailPageView,
+        ),
+      detailTexts.title,
     ),
     read: (params) => ({ id: firstParam(params, 'id') }),
     build: (id: string) => ({ id }),
@@ -87,58 +111,67 @@ export const routeTable = {
   }),
   withdraw: route({
     path: '/withdraw',
-    page: lazyPage(() =>
-      import('../../views/withdraw_page/withdraw_page_view').then((m) => m.WithdrawPageView),
+    page: lazyPage(
+      () => import('../../views/withdraw_page/withdraw_page_view').then((m) => m.WithdrawPageView),
+      withdrawTexts.title,
     ),
     ...noParams,
     transition: 'fade',
   }),
   withdrawList: route({
     path: '/withdrawlist',
-    page: lazyPage(() =>
-      import('../../views/withdraw_page/withdraw_list_page').then((m) => m.WithdrawListPage),
+    page: lazyPage(
+      () => import('../../views/withdraw_page/withdraw_list_page').then((m) => m.WithdrawListPage),
+      withdrawListTexts.title,
     ),
     ...noParams,
     transition: 'fade',
   }),
   findTrade: route({
     path: '/findTrade',
-    page: lazyPage(() =>
-      import('../../views/tb_trades_page/find_trade_page_view').then((m) => m.FindTradePageView),
+    page: lazyPage(
+      () =>
+        import('../../views/tb_trades_page/find_trade_page_view').then((m) => m.FindTradePageView),
+      findTradeTexts.title,
     ),
     ...noParams,
     transition: 'fade',
   }),
   tbTrades: route({
     path: '/tb/trades',
-    page: lazyPage(() =>
-      import('../../views/tb_trades_page/tb_trades_page').then((m) => m.TbTradesPage),
+    page: lazyPage(
+      () => import('../../views/tb_trades_page/tb_trades_page').then((m) => m.TbTradesPage),
+      tbTradesTexts.title,
     ),
     ...noParams,
     transition: 'fade',
   }),
   moneyRecord: route({
     path: '/moneyRecord',
-    page: lazyPage(() =>
-      import('../../views/money_record_page/money_record_page_view').then(
-        (m) => m.MoneyRecordPageView,
-      ),
+    page: lazyPage(
+      () =>
+        import('../../views/money_record_page/money_record_page_view').then(
+          (m) => m.MoneyRecordPageView,
+        ),
+      moneyRecordTexts.title,
     ),
     ...noParams,
     transition: 'fade',
   }),
   settings: route({
     path: '/settings',
-    page: lazyPage(() =>
-      import('../../views/settings_page/settings_page_view').then((m) => m.SettingsPageView),
+    page: lazyPage(
+      () => import('../../views/settings_page/settings_page_view').then((m) => m.SettingsPageView),
+      settingsTexts.title,
     ),
     ...noParams,
     transition: 'fade',
   }),
   messages: route({
     path: '/messages',
-    page: lazyPage(() =>
-      import('../../views/message_page/message_page_view').then((m) => m.MessagePageView),
+    page: lazyPage(
+      () => import('../../views/message_page/message_page_view').then((m) => m.MessagePageView),
+      messageTexts.title,
     ),
     ...noParams,
     transition: 'fade',
@@ -152,15 +185,19 @@ export const routeTable = {
   }),
   inviteCode: route({
     path: '/inviteCode',
-    page: lazyPage(() =>
-      import('../../views/invite_code_page/invite_code_page').then((m) => m.InviteCodePage),
+    page: lazyPage(
+      () => import('../../views/invite_code_page/invite_code_page').then((m) => m.InviteCodePage),
+      inviteCodeTexts.title,
     ),
     ...noParams,
     transition: 'fade',
   }),
   kfPage: route({
     path: '/kf',
-    page: lazyPage(() => import('../../views/kf_page/kf_page_view').then((m) => m.KFPageView)),
+    page: lazyPage(
+      () => import('../../views/kf_page/kf_page_view').then((m) => m.KFPageView),
+      kfTexts.title,
+    ),
     ...noParams,
     transition: 'fade',
   }),
@@ -174,8 +211,9 @@ export const routeTable = {
   }),
   aboutUsPage: route({
     path: '/aboutUs',
-    page: lazyPage(() =>
-      import('../../views/about_us_page/about_us_page').then((m) => m.AboutUsPage),
+    page: lazyPage(
+      () => import('../../views/about_us_page/about_us_page').then((m) => m.AboutUsPage),
+      aboutTexts.title,
     ),
     ...noParams,
     transition: 'fade',
@@ -189,37 +227,43 @@ export const routeTable = {
   }),
   cancellation: route({
     path: '/cancellation',
-    page: lazyPage(() =>
-      import('../../views/cancellation_page/cancellation_page').then((m) => m.CancellationPage),
+    page: lazyPage(
+      () =>
+        import('../../views/cancellation_page/cancellation_page').then((m) => m.CancellationPage),
+      cancellationTexts.title,
     ),
     ...noParams,
     transition: 'fade',
   }),
   search: directPage({
     path: '/search',
-    page: lazyPage(() =>
-      import('../../views/search_delegate/search_page').then((m) => m.SearchPage),
+    page: lazyPage(
+      () => import('../../views/search_delegate/search_page').then((m) => m.SearchPage),
+      searchTexts.hint,
     ),
     ...noParams,
   }),
   moneyDetail: directPage({
     path: '/moneyDetail',
-    page: lazyPage(() =>
-      import('../../views/make_money_page/money_detail').then((m) => m.MoneyDetail),
+    page: lazyPage(
+      () => import('../../views/make_money_page/money_detail').then((m) => m.MoneyDetail),
+      moneyDetailTexts.title,
     ),
     ...noParams,
   }),
   moneyRank: directPage({
     path: '/moneyRank',
-    page: lazyPage(() =>
-      import('../../views/make_money_page/money_rank_page').then((m) => m.MoneyRankPage),
+    page: lazyPage(
+      () => import('../../views/make_money_page/money_rank_page').then((m) => m.MoneyRankPage),
+      moneyRankTexts.title,
     ),
     ...noParams,
   }),
   feedback: directPage({
     path: '/feedback',
-    page: lazyPage(() =>
-      import('../../views/make_money_page/feedback_page').then((m) => m.FeedbackPage),
+    page: lazyPage(
+      () => import('../../views/make_money_page/feedback_page').then((m) => m.FeedbackPage),
+      feedbackTexts.title,
     ),
     ...noParams,
   }),

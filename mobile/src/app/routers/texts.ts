@@ -6,3 +6,6 @@ export const pageTitles = {
 
 // Shown when a page's code cannot be fetched.
 export const pageLoadFailed = '页面加载失败';
+
+// Said as the login page opens for a request the server refused for want of a sign-in.
+export const signInFirst = '请先登录';

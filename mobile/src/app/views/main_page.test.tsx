@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
+import { AppState, BackHandler, Pressable, Text, type AppStateStatus } from 'react-native';
 
 import { AppPage } from './main_page';
 
@@ -73,5 +73,54 @@ describe('AppPage', () => {
       onChange(state);
     }
     expect(mockSearch).toHaveBeenCalledTimes(3);
+  });
+
+  describe('the back key', () => {
+    // The back key as the system sends it: the newest listener first, until one takes it.
+    let listeners: (() => boolean | null | undefined)[] = [];
+    const pressBack = () => {
+      let taken = false;
+      act(() => {
+        taken = [...listeners].reverse().some((listener) => listener() === true);
+      });
+      return taken;
+    };
+    beforeEach(() => {
+      listeners = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+        listeners.push(listener);
+        return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    const selected = (name: string) =>
+      screen.getByRole('tab', { name }).props.accessibilityState.selected;
+
+    it('goes from another tab to the first, and only leaves from the first', async () => {
+      render(<AppPage />);
+      expect(pressBack()).toBe(false);
+      for (const [name, page] of [
+        ['赚钱', 'money'],
+        ['省钱帮助', 'help'],
+        ['我的', 'profile'],
+      ]) {
+        fireEvent.press(screen.getByRole('tab', { name }));
+        await screen.findByTestId(`${page}-page`);
+        expect(pressBack()).toBe(true);
+        expect(selected('首页')).toBe(true);
+        expect(pressBack()).toBe(false);
+      }
+    });
+
+    it('leaves the back key to the page that lies over the frame', () => {
+      const view = render(<AppPage />);
+      fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+      view.rerender(<AppPage frameShown={false} />);
+      expect(pressBack()).toBe(false);
+      view.rerender(<AppPage frameShown />);
+      expect(pressBack()).toBe(true);
+      expect(selected('首页')).toBe(true);
+    });
   });
 });

@@ -12,6 +12,7 @@ import { logRejection } from '../../common/logger';
 import { hiddenTabStyle } from '../../platform/hidden_tab_style';
 import { ModalCovered } from '../../platform/modal_cover';
 import { ModalScope } from '../../platform/modal_scope';
+import { useBackToFirstTab } from '../../platform/tab_back';
 import { PageErrorBoundary } from '../../components/page_error_boundary';
 import { pressFeedback } from '../../components/press_feedback';
 import { TabInViewProvider } from '../../navigation/page_in_view';
@@ -41,15 +42,17 @@ const tabPages: readonly ComponentType[] = [
 
 /**
  * The four-tab frame: a tab page is created the first time it is chosen and stays alive from then
- * on; only the visible one changes.
+ * on; only the visible one changes. Back on another tab goes to the first one; `frameShown` is
+ * false while a page lies over the frame, whose back is that page's own.
  */
-export function AppPage() {
+export function AppPage({ frameShown = true }: { frameShown?: boolean }) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [shown, setShown] = useState<readonly boolean[]>([true, false, false, false]);
   const { handlerClipboardSearch, dialog } = useClipboardSearch();
   const insets = useSafeAreaInsets();
   const search = useRef(handlerClipboardSearch);
   search.current = handlerClipboardSearch;
+  useBackToFirstTab(currentIndex !== 0, frameShown, () => setCurrentIndex(0));
 
   // Every return to the foreground starts a search; a cold start does not.
   useEffect(() => {

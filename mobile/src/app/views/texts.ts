@@ -5,4 +5,8 @@ export const tabTexts = {
   profile: '我的',
 } as const;
 
-export const notFoundText = '出错了，这个路由';
+export const notFoundTexts = {
+  title: '页面不存在',
+  message: '出错了，这个路由',
+  home: '返回首页',
+} as const;

@@ -15,6 +15,8 @@ export const SNACK_BAR_MS = 4000;
 
 export type SnackBar = {
   show(text: string): void;
+  /** Takes away a message the user has since answered. */
+  dismiss(): void;
   element: ReactNode;
 };
 
@@ -40,7 +42,7 @@ export function useSnackBar(): SnackBar {
         {shown.text}
       </Snackbar>
     );
-  return { show, element };
+  return { show, dismiss, element };
 }
 
 const styles = StyleSheet.create({ wrapper: { zIndex: 10 } });

@@ -48,12 +48,12 @@ it.each([
   ['a leading space', ' 确认注销'],
   ['a trailing space', '确认注销 '],
   ['another phrase', '确认'],
-])('opens the warning, and "确认" with %s only marks the field', (_, entry) => {
+])('opens the warning, and "确认" with %s closes it to show the marked field', (_, entry) => {
   show(entry);
   expect(screen.getByTestId('cancellation-dialog')).toBeTruthy();
   confirm();
   expect(screen.getByTestId('cancellation-entry-error')).toHaveTextContent('输入正确文字');
-  expect(screen.getByTestId('cancellation-dialog')).toBeTruthy();
+  expect(screen.queryByTestId('cancellation-dialog')).toBeNull();
   expect(cancellation).not.toHaveBeenCalled();
 });
 

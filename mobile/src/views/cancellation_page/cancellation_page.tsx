@@ -36,9 +36,12 @@ export function CancellationPage() {
   };
 
   const cancelHandler = () => {
-    // The field is marked behind the open dialog, which stays for a corrected try.
+    // The dialog closes on a wrong phrase, so the field's error under it can be read.
     const saved = form.validate();
-    if (saved === null) return;
+    if (saved === null) {
+      setAsking(false);
+      return;
+    }
     void submit(() => NetworkApi.cancellation(saved.entry), {
       onAnswer: async (response) => {
         const answer = actionAnswerFromJson(response.data, 'cancellation');

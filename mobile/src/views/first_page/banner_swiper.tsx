@@ -11,7 +11,14 @@ import { canLaunch, launch } from '../../platform/url_launcher';
 import type { Banner } from '../../model/banner';
 import { homeTexts } from './texts';
 
-export const BANNER_ASPECT = 0.4;
+const BANNER_ASPECT = 0.4;
+// In landscape the banner keeps to this share of the screen's height.
+const BANNER_SHARE = 0.3;
+
+/** The banner's height on a screen of this size. */
+export function bannerHeight(width: number, height: number): number {
+  return Math.min(Math.round(width * BANNER_ASPECT), Math.round(height * BANNER_SHARE));
+}
 
 /** Marketplace links go to the Taobao SDK routine; other links outside the app when they can. */
 export async function openBannerLink(link: string): Promise<void> {
@@ -23,12 +30,12 @@ export async function openBannerLink(link: string): Promise<void> {
 }
 
 export const BannerSwiper = memo(function BannerSwiper({ banner }: { banner: Banner[] }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   return (
     <AutoSwiper
       data={banner}
       width={width}
-      height={Math.round(width * BANNER_ASPECT)}
+      height={bannerHeight(width, height)}
       loop
       testID="banner"
       renderItem={(entry, index) => (

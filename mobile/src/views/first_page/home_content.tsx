@@ -8,13 +8,14 @@ import type { ItemCate } from '../../model/cat';
 import type { TbItem } from '../../model/tb_item';
 import { ACTION_LIST_HEIGHT, ActionList } from './action_list';
 import type { Banner } from '../../model/banner';
-import { BANNER_ASPECT, BannerSwiper } from './banner_swiper';
+import { bannerHeight, BannerSwiper } from './banner_swiper';
 import { CategoryTabs } from './category_tabs';
 import { CategoryItemPage } from './category_item_page';
 import { useHeaderDrag } from './header_drag';
 import { useHeaderWheel } from './header_wheel';
 import { SliverAppBarDelegate } from './sliver_app_bar_delegate';
 
+/** `cats` holds at least one category: an answer without one takes the failure path. */
 export type HomeData = { cats: ItemCate[]; banner: Banner[] };
 
 const TAB_BAR_HEIGHT = 45;
@@ -35,11 +36,11 @@ export const HomeContent = memo(function HomeContent({
   onShown?: () => void;
 }) {
   const [index, setIndex] = useState(0);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   // The grid starts with the header's computed height, so it need not wait for a layout pass;
   // the measured height takes over where text sizes differ.
   const [headerHeight, setHeaderHeight] = useState(
-    () => Math.round(width * BANNER_ASPECT) + ACTION_LIST_HEIGHT,
+    () => bannerHeight(width, height) + ACTION_LIST_HEIGHT,
   );
   const scrollY = useRef(new Animated.Value(0)).current;
   const list = useRef<FlatList<TbItem>>(null);
@@ -83,14 +84,6 @@ export const HomeContent = memo(function HomeContent({
       <SliverAppBarDelegate minHeight={TAB_BAR_HEIGHT} maxHeight={TAB_BAR_HEIGHT} tabBar={tabBar} />
     </Animated.View>
   );
-
-  if (routes.length === 0) {
-    return (
-      <View style={styles.page}>
-        {header(<View style={styles.tabBar} testID="category-tabs" />)}
-      </View>
-    );
-  }
 
   const cats = data.cats;
   return (
@@ -142,5 +135,4 @@ const styles = StyleSheet.create({
     zIndex: 1,
     backgroundColor: colors.background,
   },
-  tabBar: { height: TAB_BAR_HEIGHT, backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
 });

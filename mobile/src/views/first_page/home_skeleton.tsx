@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Bone, Skeleton } from '../../components/skeleton';
 import { colors } from '../../theme/colors';
-import { BANNER_ASPECT } from './banner_swiper';
+import { bannerHeight } from './banner_swiper';
 import { CategoryGridSkeleton } from './category_item_page';
 
 const TILES = 5;
@@ -10,10 +10,10 @@ const TABS = 5;
 
 /** The home tab's placeholder while its categories and banners load: banner, tiles, tabs, cards. */
 export function HomeSkeleton() {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   return (
     <Skeleton testID="home-skeleton">
-      <Bone height={Math.round(width * BANNER_ASPECT)} style={styles.banner} />
+      <Bone height={bannerHeight(width, height)} style={styles.banner} />
       <View style={styles.tiles}>
         {Array.from({ length: TILES }, (_, index) => (
           <View key={index} style={styles.tile}>

@@ -13,6 +13,7 @@ import { openBannerLink } from './banner_swiper';
 import { prefetchHome } from './home_requests';
 import { MyHomePage } from './my_home_page';
 import { provideTestShell } from '../../test_support/test_shell';
+import { pagedResponse } from '../../test_support/paged_response';
 
 jest.mock('../../net/manager/http_manager', () => ({
   NetworkApi: { categories: jest.fn(), banner: jest.fn(), checkIn: jest.fn(), items: jest.fn() },
@@ -43,8 +44,9 @@ describe('MyHomePage', () => {
     jest.clearAllMocks();
     jest.mocked(getValue).mockResolvedValue(true);
     jest.mocked(saveValue).mockResolvedValue(true);
-    jest.mocked(NetworkApi.categories).mockResolvedValue(okResponse([]));
+    jest.mocked(NetworkApi.categories).mockResolvedValue(okResponse([{ id: 1, name: '女装' }]));
     jest.mocked(NetworkApi.banner).mockResolvedValue(okResponse([]));
+    jest.mocked(NetworkApi.items).mockResolvedValue(pagedResponse([], null));
   });
 
   it.each([
@@ -102,11 +104,17 @@ describe('MyHomePage', () => {
     expect(saveValue).not.toHaveBeenCalled();
   });
 
-  it('without categories still shows the shortcuts and an empty tab bar', async () => {
+  it.each([
+    ['an empty list', []],
+    ['only broken entries', [{ name: '女装' }, { id: 'two', name: '男装' }, null]],
+  ])('a categories answer with %s shows the decode failure and its retry', async (_case, body) => {
+    jest.mocked(NetworkApi.categories).mockResolvedValueOnce(okResponse(body));
     show();
-    expect(await screen.findByText('签到')).toBeTruthy();
-    expect(screen.getByTestId('category-tabs')).toBeTruthy();
+    expect(await screen.findByText('数据异常，请稍后再试')).toBeTruthy();
     expect(NetworkApi.items).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('加载失败， 点击重试'));
+    expect(await screen.findByText('签到')).toBeTruthy();
+    expect(NetworkApi.categories).toHaveBeenCalledTimes(2);
   });
 
   it('draws start-up answers that are already in at once, without its placeholder', async () => {
@@ -150,6 +158,8 @@ describe('MyHomePage', () => {
     show();
     fireEvent.press(await screen.findByLabelText('搜索'));
     expect(navigateTo).toHaveBeenCalledWith('/search');
+    // The first grid's empty page comes in behind the tap.
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 });
 

@@ -25,10 +25,10 @@ function usable<T>(records: T[] | null, what: string): T[] {
 const POLICY_WAIT_MS = 1000;
 
 function homeDataOf(catsBody: unknown, bannerBody: unknown): HomeData {
-  return {
-    cats: usable(categoriesFromJson(catsBody), 'categories'),
-    banner: usable(bannersFromJson(bannerBody), 'banner'),
-  };
+  const cats = usable(categoriesFromJson(catsBody), 'categories');
+  // With no category there is no grid at all: the tab would end below the shortcuts.
+  if (cats.length === 0) throw new DecodeError('categories answer leaves no category');
+  return { cats, banner: usable(bannersFromJson(bannerBody), 'banner') };
 }
 
 // Start-up answers that are in before the tab is first drawn skip its placeholder.
@@ -61,12 +61,10 @@ export function MyHomePage() {
   const { isMounted } = presenter;
   const [policyShown, setPolicyShown] = useState(false);
   // The consent dialog comes once the first cards are drawn, not in their way; a tab with no
-  // grid to wait for (a failure, no categories) or a slow one shows it all the same.
+  // grid to wait for (a failure) or a slow one shows it all the same.
   const [homeDrawn, setHomeDrawn] = useState(false);
   const markDrawn = useCallback(() => setHomeDrawn(true), []);
-  const noGrid =
-    presenterFace(presenter.status, presenter.data) === 'error' ||
-    presenter.data?.cats.length === 0;
+  const noGrid = presenterFace(presenter.status, presenter.data) === 'error';
   if (noGrid && !homeDrawn) setHomeDrawn(true);
   useEffect(() => {
     if (homeDrawn) markHomeDrawn();

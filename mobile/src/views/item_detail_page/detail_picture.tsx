@@ -15,11 +15,20 @@ type Props = {
   /** What the picture shows, for a screen reader. */
   label: string;
   keepAspect?: boolean;
+  /** A picture in a box of another shape fills it, or shows whole within it. */
+  fit?: 'cover' | 'contain';
   testID?: string;
 };
 
 /** A picture through the image cache: the placeholder while loading, an error mark on failure. */
-export function DetailPicture({ uri, style, label, keepAspect = false, testID }: Props) {
+export function DetailPicture({
+  uri,
+  style,
+  label,
+  keepAspect = false,
+  fit = 'cover',
+  testID,
+}: Props) {
   const [failed, setFailed] = useState(false);
   const [aspectRatio, setAspectRatio] = useState(1);
   if (failed) {
@@ -39,6 +48,7 @@ export function DetailPicture({ uri, style, label, keepAspect = false, testID }:
       source={uri}
       accessibilityLabel={label}
       style={[style, keepAspect && { aspectRatio }]}
+      contentFit={fit}
       onLoad={({ source }) => {
         if (keepAspect && source.width > 0 && source.height > 0)
           setAspectRatio(source.width / source.height);

@@ -20,6 +20,8 @@ import { afterCouponCents } from '../../model/coupon_amount';
 import { centsToYuan, rebateFromJson, yuanCentsOf } from '../../model/money_extras';
 
 const GALLERY_HEIGHT = 350;
+// In landscape the gallery keeps to half the screen's height, with the whole picture in view.
+const GALLERY_SHARE = 0.5;
 
 /** "49.60" when the coupon's text says its amount in a form the app reads; null otherwise. */
 function afterCouponOf({ item, coupon }: DetailData): string | null {
@@ -38,7 +40,9 @@ export function TbItemDetailPageView({ id }: { id: string | null }) {
       return itemDetailFromJson((await NetworkApi.itemDetail(id)).data);
     },
   });
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const galleryHeight = Math.min(GALLERY_HEIGHT, Math.round(height * GALLERY_SHARE));
+  const slide = { width: '100%' as const, height: galleryHeight };
   const history = usePriceHistory(id);
 
   const buildWidget = (detail: DetailData) => {
@@ -52,11 +56,16 @@ export function TbItemDetailPageView({ id }: { id: string | null }) {
           <AutoSwiper
             data={detail.gallery}
             width={width}
-            height={GALLERY_HEIGHT}
+            height={galleryHeight}
             loop={false}
             testID="item-gallery"
             renderItem={(url) => (
-              <DetailPicture uri={galleryUrl(url)} label={title} style={styles.slide} />
+              <DetailPicture
+                uri={galleryUrl(url)}
+                label={title}
+                style={slide}
+                fit={galleryHeight < GALLERY_HEIGHT ? 'contain' : 'cover'}
+              />
             )}
           />
           <View style={styles.info}>
@@ -112,7 +121,7 @@ export function TbItemDetailPageView({ id }: { id: string | null }) {
         <DetailLoaderView
           loader={loader}
           buildWidget={buildWidget}
-          buildLoadingWidget={() => <DetailSkeleton galleryHeight={GALLERY_HEIGHT} />}
+          buildLoadingWidget={() => <DetailSkeleton galleryHeight={galleryHeight} />}
         />
       </View>
     </View>
@@ -122,7 +131,6 @@ export function TbItemDetailPageView({ id }: { id: string | null }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  slide: { width: '100%', height: GALLERY_HEIGHT },
   info: { backgroundColor: colors.white, padding: 12, marginBottom: 8 },
   title: { fontSize: 16, color: colors.text, lineHeight: 22 },
   original: {

@@ -19,11 +19,12 @@ import {
 } from '../../components/form';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { useLoginPresenter } from '../../presenter/login_register/login_presenter';
+import { taobaoSdkRuns } from '../../platform/taobao_sdk';
 import { colors } from '../../theme/colors';
 import { useSignedIn } from './signed_in';
 import { loginTexts as texts, taobaoRefusal } from './texts';
 
-/** Sign-in with phone and password, or through the Taobao app. */
+/** Sign-in with phone and password, or through the Taobao app where its SDK runs. */
 export function LoginPage() {
   const presenter = useLoginPresenter();
   const snackBar = useSnackBar();
@@ -97,24 +98,26 @@ export function LoginPage() {
         >
           {texts.toRegister}
         </Button>
-        <Pressable
-          onPress={() => {
-            tbLogin().catch((error: unknown) =>
-              Logger.debugPrint(`taobao login: ${String(error)}`),
-            );
-          }}
-          accessibilityRole="button"
-          accessibilityLabel={texts.taobao}
-          testID="login-taobao"
-          style={({ pressed }) => [styles.taobao, pressed && styles.pressed]}
-        >
-          <Image
-            source={appImages.taobao}
-            style={styles.taobaoIcon}
-            accessibilityIgnoresInvertColors
-          />
-          <Text style={styles.taobaoText}>{texts.taobao}</Text>
-        </Pressable>
+        {taobaoSdkRuns ? (
+          <Pressable
+            onPress={() => {
+              tbLogin().catch((error: unknown) =>
+                Logger.debugPrint(`taobao login: ${String(error)}`),
+              );
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={texts.taobao}
+            testID="login-taobao"
+            style={({ pressed }) => [styles.taobao, pressed && styles.pressed]}
+          >
+            <Image
+              source={appImages.taobao}
+              style={styles.taobaoIcon}
+              accessibilityIgnoresInvertColors
+            />
+            <Text style={styles.taobaoText}>{texts.taobao}</Text>
+          </Pressable>
+        ) : null}
       </FormCard>
     </FormScaffold>
   );

@@ -121,6 +121,18 @@ describe('the code button', () => {
     expect(verifyCode).toHaveBeenCalledWith('13900001111');
     expect(screen.getByText('59秒后重发')).toBeTruthy();
   });
+
+  it('takes the complaint about a bad number away once a good one starts the countdown', () => {
+    verifyCode.mockReturnValue(new Promise(() => undefined));
+    show();
+    fill({ phone: '1390000111' });
+    fireEvent.press(screen.getByTestId('register-send-code'));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('请输入正确的手机号码');
+    fill({ phone: '13900001111' });
+    fireEvent.press(screen.getByTestId('register-send-code'));
+    expect(screen.getByText('59秒后重发')).toBeTruthy();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
 });
 
 it('a registration answered 200 signs the user in, closes with login_success and shows the message', async () => {

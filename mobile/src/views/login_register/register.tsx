@@ -47,7 +47,9 @@ export function RegisterPage() {
       snackBar.show(texts.badPhoneForCode);
       return false;
     }
-    // The countdown starts at once; the answer only goes to the log.
+    // The countdown starts at once; the answer only goes to the log. An earlier complaint
+    // about the number is answered now.
+    snackBar.dismiss();
     logRejection(
       'verify code',
       NetworkApi.verifyCode(phone).then((response) => Logger.debugPrint(response.data)),

@@ -86,11 +86,31 @@ describe('SearchPage', () => {
     expect(clipboardSearch).toHaveBeenCalledTimes(2);
   });
 
-  it('goes back from results to the hint while the query is not empty', async () => {
+  it('goes back from results to the hint, and from the hint out of the page', async () => {
     clipboardSearch.mockResolvedValue(okResponse({ items: [] }));
-    search('水壶');
+    const goBack = jest.fn();
+    renderPage(<SearchPage />, { goBack });
+    fireEvent.changeText(screen.getByTestId('search-field'), '水壶');
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing');
     await screen.findByText('没有找到相关商品');
     fireEvent.press(screen.getByLabelText('返回'));
     expect(screen.getByText('搜索淘宝/JD，商品标题东链接')).toBeTruthy();
+    expect(goBack).not.toHaveBeenCalled();
+    // The text is kept, and the next tap leaves all the same.
+    expect(screen.getByTestId('search-field').props.value).toBe('水壶');
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty field', ''],
+    ['text typed but not yet submitted', '水壶'],
+  ])('leaves at the first tap with %s', (_case, text) => {
+    const goBack = jest.fn();
+    renderPage(<SearchPage />, { goBack });
+    fireEvent.changeText(screen.getByTestId('search-field'), text);
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(clipboardSearch).not.toHaveBeenCalled();
   });
 });

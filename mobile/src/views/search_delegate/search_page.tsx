@@ -11,8 +11,8 @@ import { searchTexts } from './texts';
 
 /**
  * The full-screen search: typing shows the fixed hint, submitting shows the results of the
- * trimmed query. The back button returns from results to typing, and from an empty query
- * out of the page.
+ * trimmed query. The back button returns from results to typing, and from typing (or an empty
+ * query) out of the page, so a second tap always leaves.
  */
 export function SearchPage() {
   const [query, setQuery] = useState('');
@@ -23,7 +23,7 @@ export function SearchPage() {
   const insets = useSafeAreaInsets();
 
   const onLeading = () => {
-    if (query !== '') setSubmitted(null);
+    if (query !== '' && submitted !== null) setSubmitted(null);
     else close?.();
   };
 
