@@ -26,35 +26,30 @@ const sendJson = (reply: FastifyReply, body: Buffer): FastifyReply =>
 const itemIdOf = (raw: string): number => (/^\d{1,15}$/.test(raw) ? Number(raw) : NaN);
 
 export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, extras } = ctx;
-  const rendered = new RenderedCache(512);
-  const shareOf = (request: FastifyRequest): RebateShare =>
-    extras && sharePercentOf(db, optionalUser(request), extras.sharePercent);
-  const served = (rows: readonly ItemRow[]): void => extras?.prices.record(rows);
+  const { db } = ctx;
+  const rendered = new RenderedCache(db, 512);
 
   app.get('/categories/', async (request) =>
-    db
-      .prepare<[], { id: number; name: string; father_id: number }>(
+    (
+      await db.all<{ id: number; name: string; father_id: number }>(
         'SELECT id, name, father_id FROM categories ORDER BY sort, id',
       )
-      .all()
-      .map((row) => ({
-        ...row,
-        picture: `${requestOrigin(request)}/media/categories/${row.id}.png`,
-      })),
+    ).map((row) => ({
+      ...row,
+      picture: `${requestOrigin(request)}/media/categories/${row.id}.png`,
+    })),
   );
 
   app.get('/banner/', async (request) =>
-    db
-      .prepare<[], { id: number; link_addr: string }>(
+    (
+      await db.all<{ id: number; link_addr: string }>(
         'SELECT id, link_addr FROM banners ORDER BY sort, id',
       )
-      .all()
-      .map((row) => ({
-        id: row.id,
-        media_addr: `${requestOrigin(request)}/media/banners/${row.id}.png`,
-        link_addr: row.link_addr,
-      })),
+    ).map((row) => ({
+      id: row.id,
+      media_addr: `${requestOrigin(request)}/media/banners/${row.id}.png`,
+      link_addr: row.link_addr,
+    })),
   );
 
   app.get('/items/', async (request, reply) => {
@@ -67,8 +62,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     extras?.prices.recordOnce(key, () => load().rows);
     return sendJson(
       reply,
-      rendered.get(key, () => {
-        const { count, rows } = load();
+      await rendered.get(key, async () => {
+        const window = pageWindow(page);
+        const { count, rows } = await itemPage(db, cid, window.limit, window.offset);
         return toPage(
           request,
           window,
@@ -80,15 +76,15 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.get<{ Params: { id: string } }>('/item/:id/', async (request, reply) => {
-    const id = itemIdOf(request.params.id);
-    const item = Number.isSafeInteger(id) ? itemById(db, id) : undefined;
+    const id = /^\d{1,15}$/.test(request.params.id) ? Number(request.params.id) : NaN;
+    const item = Number.isSafeInteger(id) ? await itemById(db, id) : undefined;
     if (!item) return { code: 404, message: '商品不存在或已下架' };
     served([item]);
     const share = shareOf(request);
     return sendJson(
       reply,
-      rendered.get(`${requestOrigin(request)} item ${item.id} ${share}`, () =>
-        itemDetail(request, item, share),
+      await rendered.get(`${requestOrigin(request)} item ${item.id}`, async () =>
+        itemDetail(request, item),
       ),
     );
   });
@@ -115,7 +111,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     served(rows);
     const share = shareOf(request);
     return {
-      items: rows.map((row) => searchItem(request, row, share)),
+      items: (await searchClipboard(db, url)).map((row) => searchItem(request, row)),
       platform: '1',
     };
   });
