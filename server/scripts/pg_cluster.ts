@@ -12,6 +12,11 @@ import { join } from 'node:path';
 export interface PgCluster {
   /** `postgres://…` of its `postgres` database, trust authentication on the loopback. */
   url: string;
+  /** Shuts the server down, keeping its data, as an outage would. */
+  pause(): void;
+  /** Starts it again on the same port and data. */
+  resume(): void;
+  /** Shuts it down and removes it. */
   stop(): void;
 }
 
@@ -59,31 +64,36 @@ export async function startPgCluster(
     execFileSync(command, all, { cwd: dir, stdio: ['ignore', 'ignore', 'pipe'] });
   };
   const port = await freePort();
+  const options = [
+    `-p ${port}`,
+    `-k ${dir}`,
+    '-c listen_addresses=127.0.0.1',
+    `-c max_connections=${settings.maxConnections ?? 400}`,
+    // A cluster that is thrown away afterwards needs no durability.
+    '-c fsync=off',
+    '-c synchronous_commit=off',
+    '-c full_page_writes=off',
+  ].join(' ');
+  const start = (): void =>
+    run('pg_ctl', ['-D', data, '-o', options, '-l', join(dir, 'log'), '-w', '-t', '60', 'start']);
   try {
     run('initdb', ['-D', data, '-U', 'marnelo', '--auth=trust', '-E', 'UTF8', '--locale=C']);
-    const options = [
-      `-p ${port}`,
-      `-k ${dir}`,
-      '-c listen_addresses=127.0.0.1',
-      `-c max_connections=${settings.maxConnections ?? 400}`,
-      // A cluster that is thrown away afterwards needs no durability.
-      '-c fsync=off',
-      '-c synchronous_commit=off',
-      '-c full_page_writes=off',
-    ].join(' ');
-    run('pg_ctl', ['-D', data, '-o', options, '-l', join(dir, 'log'), '-w', '-t', '60', 'start']);
+    start();
   } catch (error) {
     rmSync(dir, { recursive: true, force: true });
     throw error;
   }
   return {
     url: `postgres://marnelo@127.0.0.1:${port}/postgres`,
+    pause: () => run('pg_ctl', ['-D', data, '-m', 'fast', '-w', 'stop']),
+    resume: start,
     stop: () => {
       try {
         run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);
-      } finally {
-        rmSync(dir, { recursive: true, force: true });
+      } catch {
+        // Paused already: nothing runs.
       }
+      rmSync(dir, { recursive: true, force: true });
     },
   };
 }

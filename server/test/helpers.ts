@@ -39,7 +39,7 @@ export function testServer(options: ServerOptions = {}): TestServer {
     now: clock.now,
     staticDir: '/nonexistent',
     ...options,
-    ...(onPostgres ? postgresOptions(options.databasePath) : {}),
+    ...(onPostgres && !options.databaseUrl ? postgresOptions(options.databasePath) : {}),
   });
   return { app, clock };
 }
