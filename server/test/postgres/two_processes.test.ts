@@ -81,6 +81,22 @@ describe('two server processes on one database', () => {
     });
   });
 
+  it('register one account with one SMS code used at once through both', async () => {
+    const mobile = '13900007003';
+    expect((await request(one.base, '/api/v1/verify_code/', { body: { mobile } })).body.code).toBe(
+      200,
+    );
+    // Test mode keeps the code in the outbox of the process that sent it.
+    const { code } = (await request(one.base, `/__test__/sms?mobile=${mobile}`)).body;
+    const body = { username: mobile, password: 'secret123', confirm: 'secret123', code };
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, (_, n) =>
+        request((n % 2 === 0 ? one : other).base, '/api/v1/register/', { body }),
+      ),
+    );
+    expect(answers.filter((answer) => answer.body.code === 200)).toHaveLength(1);
+  });
+
   it.each([
     ['/api/v1/withdraw/', { name: '张三', email: 'zhangsan@example.com' }],
     ['/api/v1/check_in/', undefined],
