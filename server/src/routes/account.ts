@@ -116,23 +116,28 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       throw new Refusal('淘宝登录暂时不可用，请稍后再试', 503);
     }
     if (!verified) throw new Refusal(TAOBAO_FAILED, 401);
-    const known = await userByTaobaoOpenid(db, body.openid);
-    const userId =
-      known?.id ??
-      (await insertUser(db, {
-        mobile: null,
-        passwordHash: null,
-        taobaoOpenid: body.openid,
-        nick: body.nick || '淘宝用户',
-        avatar: body.avatar,
-        createdAt: iso(ctx.clock()),
-      }));
-    if (known && (body.nick || body.avatar)) {
-      await db.run(
-        "UPDATE users SET nick = coalesce(nullif(?, ''), nick), avatar = coalesce(nullif(?, ''), avatar) WHERE id = ?",
-        [body.nick, body.avatar, userId],
-      );
-    }
+    // One account per Taobao user, also when its first sign-ins come at once.
+    const userId = await db.transaction(async (tx) => {
+      await tx.lock(`taobao:${body.openid}`);
+      const known = await userByTaobaoOpenid(tx, body.openid);
+      if (!known) {
+        return insertUser(tx, {
+          mobile: null,
+          passwordHash: null,
+          taobaoOpenid: body.openid,
+          nick: body.nick || '淘宝用户',
+          avatar: body.avatar,
+          createdAt: iso(ctx.clock()),
+        });
+      }
+      if (body.nick || body.avatar) {
+        await tx.run(
+          "UPDATE users SET nick = coalesce(nullif(?, ''), nick), avatar = coalesce(nullif(?, ''), avatar) WHERE id = ?",
+          [body.nick, body.avatar, known.id],
+        );
+      }
+      return known.id;
+    });
     reply.header('authorization', await sessions.issue(userId));
     return { code: 200, message: '登录成功', user_id: userId };
   });
