@@ -7,8 +7,6 @@ import { migrate } from './migrations.ts';
 import { openPostgres } from './pg_open.ts';
 import { SqliteDatabase } from './sqlite.ts';
 
-export type { Database as Db } from './database.ts';
-
 /** The database cannot be opened or written: the start ends with this message. */
 export class DatabaseUnavailable extends Error {}
 

@@ -5,7 +5,7 @@ import type { AppContext } from '../context.ts';
 import { notFound } from '../http/errors.ts';
 import { absoluteUrl } from '../http/urls.ts';
 import { centsNumber } from '../money.ts';
-import { cashCents, enteringCents, totalRevenueCents } from '../users/balances.ts';
+import { walletOf } from '../users/balances.ts';
 import { userById } from '../users/repository.ts';
 
 const CHECK_IN_CENTS = 10;
@@ -16,19 +16,19 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/profile_info/', async (request) => {
     const userId = requireUser(request);
-    const user = await userById(db, userId);
+    const [user, wallet] = await Promise.all([userById(db, userId), walletOf(db, userId)]);
     if (!user) throw notFound();
     return {
       id: user.id,
       nick: user.nick,
       avatar: user.avatar ? absoluteUrl(request, user.avatar) : '',
       coin: user.coin,
-      cash: centsNumber(await cashCents(db, userId)),
+      cash: centsNumber(wallet.cash),
       mobile: user.mobile ?? '',
       alipay_email: user.alipay_email,
       alipay_name: user.alipay_name,
-      total_revenue: centsNumber(await totalRevenueCents(db, userId)),
-      entry_cash: centsNumber(await enteringCents(db, userId)),
+      total_revenue: centsNumber(wallet.totalRevenue),
+      entry_cash: centsNumber(wallet.entering),
     };
   });
 

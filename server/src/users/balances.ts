@@ -7,16 +7,27 @@ const sum = async (db: Queryable, sql: string, userId: number): Promise<number> 
 export const cashCents = (db: Queryable, userId: number): Promise<number> =>
   sum(db, 'SELECT SUM(cents) AS total FROM ledger WHERE user_id = ?', userId);
 
-export const totalRevenueCents = (db: Queryable, userId: number): Promise<number> =>
-  sum(db, 'SELECT SUM(cents) AS total FROM ledger WHERE user_id = ? AND cents > 0', userId);
+export interface Wallet {
+  cash: number;
+  totalRevenue: number;
+  /** Rebates of paid orders that are not yet settled into the ledger. */
+  entering: number;
+}
 
-/** Rebates of paid orders that are not yet settled into the ledger. */
-export const enteringCents = (db: Queryable, userId: number): Promise<number> =>
-  sum(
-    db,
-    'SELECT SUM(commission_cents) AS total FROM orders WHERE user_id = ? AND tk_status = 12',
-    userId,
+/** The profile's three figures in one statement: one round trip on a networked database. */
+export async function walletOf(db: Queryable, userId: number): Promise<Wallet> {
+  const row = await db.one<{
+    cash: number | null;
+    revenue: number | null;
+    entering: number | null;
+  }>(
+    `SELECT (SELECT SUM(cents) FROM ledger WHERE user_id = ?) AS cash,
+            (SELECT SUM(cents) FROM ledger WHERE user_id = ? AND cents > 0) AS revenue,
+            (SELECT SUM(commission_cents) FROM orders WHERE user_id = ? AND tk_status = 12) AS entering`,
+    [userId, userId, userId],
   );
+  return { cash: row?.cash ?? 0, totalRevenue: row?.revenue ?? 0, entering: row?.entering ?? 0 };
+}
 
 /** Estimated income: rebates of every order that did not fail, plus commissions from friends. */
 export const predictCents = async (db: Queryable, userId: number): Promise<number> =>
