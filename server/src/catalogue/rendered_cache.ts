@@ -16,7 +16,13 @@ export class RenderedCache {
     private readonly capacity: number,
   ) {}
 
-  async get(key: string, render: () => Promise<unknown>): Promise<Buffer> {
+  /**
+   * The answer of `key`, rendered when missing. A render answering null (nothing there)
+   * is not kept: a cached answer of the current version means its rows still exist.
+   */
+  get(key: string, render: () => Promise<object>): Promise<Buffer>;
+  get(key: string, render: () => Promise<object | null>): Promise<Buffer | null>;
+  async get(key: string, render: () => Promise<object | null>): Promise<Buffer | null> {
     const current = Number(
       (await this.db.one<{ version: number }>('SELECT version FROM catalogue_version'))?.version,
     );
@@ -30,7 +36,9 @@ export class RenderedCache {
       this.entries.set(key, hit);
       return hit;
     }
-    const body = Buffer.from(JSON.stringify(await render()));
+    const rendered = await render();
+    if (rendered === null) return null;
+    const body = Buffer.from(JSON.stringify(rendered));
     // A render that raced a change is still served, but kept only under its own version.
     if (current === this.version) this.entries.set(key, body);
     if (this.entries.size > this.capacity) {

@@ -77,16 +77,13 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get<{ Params: { id: string } }>('/item/:id/', async (request, reply) => {
     const id = /^\d{1,15}$/.test(request.params.id) ? Number(request.params.id) : NaN;
-    const item = Number.isSafeInteger(id) ? await itemById(db, id) : undefined;
-    if (!item) return { code: 404, message: '商品不存在或已下架' };
-    served([item]);
-    const share = shareOf(request);
-    return sendJson(
-      reply,
-      await rendered.get(`${requestOrigin(request)} item ${item.id}`, async () =>
-        itemDetail(request, item),
-      ),
-    );
+    const body = Number.isSafeInteger(id)
+      ? await rendered.get(`${requestOrigin(request)} item ${id}`, async () => {
+          const item = await itemById(db, id);
+          return item ? itemDetail(request, item) : null;
+        })
+      : null;
+    return body ? sendJson(reply, body) : { code: 404, message: '商品不存在或已下架' };
   });
 
   if (extras) {
