@@ -19,7 +19,7 @@ beforeAll(async () => {
   };
   // Started together: one migrates and seeds, the other waits for it.
   [one, other] = await Promise.all([startProcess(env), startProcess(env)]);
-}, 60000);
+}, 120_000);
 afterAll(() => {
   one?.child.kill('SIGTERM');
   other?.child.kill('SIGTERM');

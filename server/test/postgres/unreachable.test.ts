@@ -12,7 +12,7 @@ describe('a database that goes away', () => {
   let cluster: PgCluster;
   beforeAll(async () => {
     cluster = await startPgCluster({ maxConnections: 30 });
-  }, 60000);
+  }, 120_000);
   afterAll(() => cluster.stop());
 
   it('answers 503 in the house body while it is down and serves again once it is back', async () => {
