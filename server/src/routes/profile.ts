@@ -5,8 +5,7 @@ import type { AppContext } from '../context.ts';
 import { notFound } from '../http/errors.ts';
 import { absoluteUrl } from '../http/urls.ts';
 import { centsNumber } from '../money.ts';
-import { walletOf } from '../users/balances.ts';
-import { userById } from '../users/repository.ts';
+import { profileOf } from '../users/balances.ts';
 
 const CHECK_IN_CENTS = 10;
 const CHECK_IN_COINS = 5;
@@ -16,19 +15,19 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/profile_info/', async (request) => {
     const userId = requireUser(request);
-    const [user, wallet] = await Promise.all([userById(db, userId), walletOf(db, userId)]);
+    const user = await profileOf(db, userId);
     if (!user) throw notFound();
     return {
       id: user.id,
       nick: user.nick,
       avatar: user.avatar ? absoluteUrl(request, user.avatar) : '',
       coin: user.coin,
-      cash: centsNumber(wallet.cash),
+      cash: centsNumber(user.cash),
       mobile: user.mobile ?? '',
       alipay_email: user.alipay_email,
       alipay_name: user.alipay_name,
-      total_revenue: centsNumber(wallet.totalRevenue),
-      entry_cash: centsNumber(wallet.entering),
+      total_revenue: centsNumber(user.total_revenue),
+      entry_cash: centsNumber(user.entering),
     };
   });
 

@@ -7,26 +7,32 @@ const sum = async (db: Queryable, sql: string, userId: number): Promise<number> 
 export const cashCents = (db: Queryable, userId: number): Promise<number> =>
   sum(db, 'SELECT SUM(cents) AS total FROM ledger WHERE user_id = ?', userId);
 
-export interface Wallet {
+export interface ProfileRow {
+  id: number;
+  nick: string;
+  avatar: string;
+  coin: number;
+  mobile: string | null;
+  alipay_email: string;
+  alipay_name: string;
   cash: number;
-  totalRevenue: number;
+  total_revenue: number;
   /** Rebates of paid orders that are not yet settled into the ledger. */
   entering: number;
 }
 
-/** The profile's three figures in one statement: one round trip on a networked database. */
-export async function walletOf(db: Queryable, userId: number): Promise<Wallet> {
-  const row = await db.one<{
-    cash: number | null;
-    revenue: number | null;
-    entering: number | null;
-  }>(
-    `SELECT (SELECT SUM(cents) FROM ledger WHERE user_id = ?) AS cash,
-            (SELECT SUM(cents) FROM ledger WHERE user_id = ? AND cents > 0) AS revenue,
-            (SELECT SUM(commission_cents) FROM orders WHERE user_id = ? AND tk_status = 12) AS entering`,
-    [userId, userId, userId],
+/** The account and its three wallet figures in one statement: one round trip. */
+export function profileOf(db: Queryable, userId: number): Promise<ProfileRow | undefined> {
+  return db.one<ProfileRow>(
+    `SELECT id, nick, avatar, coin, mobile, alipay_email, alipay_name,
+            coalesce((SELECT SUM(cents) FROM ledger WHERE user_id = users.id), 0) AS cash,
+            coalesce((SELECT SUM(cents) FROM ledger WHERE user_id = users.id AND cents > 0), 0)
+              AS total_revenue,
+            coalesce((SELECT SUM(commission_cents) FROM orders
+                      WHERE user_id = users.id AND tk_status = 12), 0) AS entering
+     FROM users WHERE id = ?`,
+    [userId],
   );
-  return { cash: row?.cash ?? 0, totalRevenue: row?.revenue ?? 0, entering: row?.entering ?? 0 };
 }
 
 /** Estimated income: rebates of every order that did not fail, plus commissions from friends. */
