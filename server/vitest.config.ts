@@ -30,7 +30,9 @@ export default defineConfig({
           exclude: ONCE,
           globalSetup: ['test/postgres/global_setup.ts'],
           env: { MARNELO_TEST_ENGINE: 'postgres' },
-          testTimeout: 40000,
+          // Every test server seeds a schema of its own over the network: slow on a busy machine.
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
         },
       },
     ],

@@ -14,6 +14,7 @@ const TABLES = [
   'sms_codes',
   'categories',
   'items',
+  'price_history',
   'banners',
   'ledger',
   'withdrawals',
@@ -29,6 +30,7 @@ const TABLES = [
 const REPLACED = new Set(['id_counters', 'catalogue_version']);
 /** Tables whose ids come from an identity column, which must continue past the copy. */
 const WITHOUT_IDENTITY = new Set([
+  'price_history',
   'meta',
   'id_counters',
   'catalogue_version',

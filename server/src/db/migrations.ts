@@ -175,6 +175,21 @@ const MIGRATIONS: readonly string[] = [
   END;
   DELETE FROM rate_hits WHERE bucket = 'login-backoff';
   `,
+  // The rebate on every item comes from its commission rate (basis points of the price) and
+  // the user's share of it (null: the server's setting). Rates of existing items follow the
+  // same rule as the seed's (commissionBpOf).
+  `
+  ALTER TABLE items ADD COLUMN commission_bp INTEGER NOT NULL DEFAULT 0;
+  UPDATE items SET commission_bp = 600 + (id * 373) % 1801;
+  ALTER TABLE users ADD COLUMN rebate_share_percent INTEGER;
+
+  CREATE TABLE price_history (
+    item_id INTEGER NOT NULL REFERENCES items(id) ON DELETE CASCADE,
+    day TEXT NOT NULL,
+    cents INTEGER NOT NULL,
+    PRIMARY KEY (item_id, day)
+  );
+  `,
   // Every change of the catalogue moves its version, which tells each server process
   // that its rendered answers are stale.
   `

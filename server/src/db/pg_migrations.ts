@@ -171,6 +171,18 @@ export const PG_MIGRATIONS: readonly string[] = [
   CREATE TABLE id_counters (name TEXT PRIMARY KEY, last BIGINT NOT NULL);
   INSERT INTO id_counters (name, last) SELECT 'users', coalesce(max(id), 0) FROM users;
   `,
+  `
+  ALTER TABLE items ADD COLUMN commission_bp INTEGER NOT NULL DEFAULT 0;
+  UPDATE items SET commission_bp = 600 + (id * 373) % 1801;
+  ALTER TABLE users ADD COLUMN rebate_share_percent INTEGER;
+
+  CREATE TABLE price_history (
+    item_id BIGINT NOT NULL REFERENCES items(id) ON DELETE CASCADE,
+    day TEXT NOT NULL,
+    cents BIGINT NOT NULL,
+    PRIMARY KEY (item_id, day)
+  );
+  `,
   // Every change of the catalogue moves its version, which tells each server process
   // that its rendered answers are stale.
   `

@@ -26,8 +26,11 @@ const sendJson = (reply: FastifyReply, body: Buffer): FastifyReply =>
 const itemIdOf = (raw: string): number => (/^\d{1,15}$/.test(raw) ? Number(raw) : NaN);
 
 export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db } = ctx;
+  const { db, extras } = ctx;
   const rendered = new RenderedCache(db, 512);
+  const shareOf = async (request: FastifyRequest): Promise<RebateShare> =>
+    extras && (await sharePercentOf(db, optionalUser(request), extras.sharePercent));
+  const served = async (rows: readonly ItemRow[]): Promise<void> => extras?.prices.record(rows);
 
   app.get('/categories/', async (request) =>
     (
@@ -54,17 +57,16 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/items/', async (request, reply) => {
     const { page, cid } = parseInput(itemsQuery, request.query);
-    const share = shareOf(request);
+    const share = await shareOf(request);
     const key = `${requestOrigin(request)} ${requestPath(request)} ${share}`;
     const window = pageWindow(page);
     const load = () => itemPage(db, cid, window.limit, window.offset);
     // The prices of a page are recorded once a day; the cached answer skips the query otherwise.
-    extras?.prices.recordOnce(key, () => load().rows);
+    await extras?.prices.recordOnce(key, async () => (await load()).rows);
     return sendJson(
       reply,
       await rendered.get(key, async () => {
-        const window = pageWindow(page);
-        const { count, rows } = await itemPage(db, cid, window.limit, window.offset);
+        const { count, rows } = await load();
         return toPage(
           request,
           window,
@@ -76,25 +78,28 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.get<{ Params: { id: string } }>('/item/:id/', async (request, reply) => {
-    const id = /^\d{1,15}$/.test(request.params.id) ? Number(request.params.id) : NaN;
-    const body = Number.isSafeInteger(id)
-      ? await rendered.get(`${requestOrigin(request)} item ${id}`, async () => {
-          const item = await itemById(db, id);
-          return item ? itemDetail(request, item) : null;
-        })
-      : null;
-    return body ? sendJson(reply, body) : { code: 404, message: '商品不存在或已下架' };
+    const id = itemIdOf(request.params.id);
+    const item = Number.isSafeInteger(id) ? await itemById(db, id) : undefined;
+    if (!item) return { code: 404, message: '商品不存在或已下架' };
+    await served([item]);
+    const share = await shareOf(request);
+    return sendJson(
+      reply,
+      await rendered.get(`${requestOrigin(request)} item ${item.id} ${share}`, async () =>
+        itemDetail(request, item, share),
+      ),
+    );
   });
 
   if (extras) {
     app.get<{ Params: { id: string } }>('/item/:id/price_history/', async (request) => {
       const id = itemIdOf(request.params.id);
-      const item = Number.isSafeInteger(id) ? itemById(db, id) : undefined;
+      const item = Number.isSafeInteger(id) ? await itemById(db, id) : undefined;
       if (!item) throw new HttpError(404, '商品不存在或已下架');
-      served([item]);
+      await served([item]);
       return {
         item_id: item.id,
-        prices: priceHistory(db, item.id, ctx.clock()).map((row) => ({
+        prices: (await priceHistory(db, item.id, ctx.clock())).map((row) => ({
           date: row.day,
           price: centsText(row.cents),
         })),
@@ -104,11 +109,11 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/clipboard_search/', async (request) => {
     const { url } = parseInput(searchQuery, request.query);
-    const rows = searchClipboard(db, url);
-    served(rows);
-    const share = shareOf(request);
+    const rows = await searchClipboard(db, url);
+    await served(rows);
+    const share = await shareOf(request);
     return {
-      items: (await searchClipboard(db, url)).map((row) => searchItem(request, row)),
+      items: rows.map((row) => searchItem(request, row, share)),
       platform: '1',
     };
   });

@@ -167,7 +167,7 @@ export function earningsRoutes(app: FastifyInstance, ctx: AppContext): void {
     app.get('/income_daily/', async (request) => {
       const userId = requireUser(request);
       const { days } = parseInput(incomeQuery, request.query);
-      const rows = dailyIncome(db, userId, ctx.clock(), days);
+      const rows = await dailyIncome(db, userId, ctx.clock(), days);
       return {
         time_zone: 'Asia/Shanghai',
         total: centsText(rows.reduce((sum, row) => sum + row.cents, 0)),

@@ -1,5 +1,7 @@
-import { iso } from '../clock.ts';
+import { chinaDay, iso } from '../clock.ts';
 import type { Queryable } from '../db/database.ts';
+import { HISTORY_DAYS, insertPriceHistory } from '../catalogue/price_history.ts';
+import { commissionBpOf } from '../catalogue/rebates.ts';
 import { SeededRandom } from './random.ts';
 
 interface CategorySeed {
@@ -62,12 +64,37 @@ export const shortCodeOf = (itemId: number): string => `h.${(itemId * 7919 + 104
 const hasCoupon = (itemId: number): boolean => itemId % 4 !== 0;
 const isTmall = (itemId: number): boolean => itemId % 3 === 0;
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * 90 days of prices ending with today's. Every fifth item is at its lowest today; the others
+ * were cheapest some weeks ago, so both faces of the chart have examples.
+ */
+function seedPriceHistory(
+  db: Queryable,
+  itemId: number,
+  todayCents: number,
+  now: number,
+): Promise<void> {
+  const lowestToday = itemId % 5 === 0;
+  const prices = Array.from({ length: HISTORY_DAYS }, (_, k) => {
+    const back = HISTORY_DAYS - 1 - k;
+    // A slow swing of -2% to +10% around today's price, shifted per item.
+    const wave = Math.round(6 * Math.sin((back + itemId) / 8) + 4);
+    const percent = back === 0 ? 0 : lowestToday ? Math.abs(wave) + 1 : wave;
+    const cents = Math.max(1, Math.round((todayCents * (100 + percent)) / 100));
+    return { day: chinaDay(now - back * DAY_MS), cents };
+  });
+  // One statement per item: a networked database would take a round trip per row.
+  return insertPriceHistory(db, itemId, prices);
+}
+
 export async function seedCatalogue(db: Queryable, now: number): Promise<void> {
   const random = new SeededRandom(20261219);
   const insertItem = `INSERT INTO items (id, category_id, title, introduce, shop_type,
     reserve_cents, final_cents, coupon_cents, coupon_start_cents, coupon_end_date, volume,
-    scheme_relative, short_code, gallery_count, desc_count)
-    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 3, 3)`;
+    scheme_relative, short_code, gallery_count, desc_count, commission_bp)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 3, 3, ?)`;
   const couponEnd = iso(now + 30 * 24 * 60 * 60 * 1000).slice(0, 10);
 
   for (const [index, category] of CATEGORIES.entries()) {
@@ -100,7 +127,9 @@ export async function seedCatalogue(db: Queryable, now: number): Promise<void> {
         random.int(80, 25000),
         id % 2 === 0 ? 1 : 0,
         shortCodeOf(id),
+        commissionBpOf(id),
       ]);
+      await seedPriceHistory(db, id, final - coupon, now);
     }
   }
 

@@ -119,11 +119,13 @@ export function maskNick(nick: string): string {
 }
 
 /** The account's own share of item commissions, in percent; null when it has none of its own. */
-export function rebateSharePercentOf(db: Db, userId: number): number | null {
+export async function rebateSharePercentOf(db: Queryable, userId: number): Promise<number | null> {
   return (
-    prepared<[number], { share: number | null }>(
-      db,
-      'SELECT rebate_share_percent AS share FROM users WHERE id = ?',
-    ).get(userId)?.share ?? null
+    (
+      await db.one<{ share: number | null }>(
+        'SELECT rebate_share_percent AS share FROM users WHERE id = ?',
+        [userId],
+      )
+    )?.share ?? null
   );
 }
