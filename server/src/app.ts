@@ -12,7 +12,8 @@ import { DEFAULT_REBATE_SHARE_PERCENT } from './catalogue/rebates.ts';
 import { iso, systemClock, type Clock } from './clock.ts';
 import type { AppContext } from './context.ts';
 import { retryWhileBusy, unlessBusy } from './db/busy.ts';
-import { openDatabase } from './db/connection.ts';
+import { openDatabase, type DatabaseSettings } from './db/connection.ts';
+import type { Database } from './db/database.ts';
 import { registerAddressKey } from './http/address_key.ts';
 import { registerCors } from './http/cors.ts';
 import {
@@ -40,11 +41,26 @@ import { seedIfNew } from './seed/index.ts';
 import { SmsGateway } from './sms/gateway.ts';
 import { smsCodeSecret } from './sms/secret.ts';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's database, once it is ready. */
+    db: Database;
+  }
+}
+
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export interface ServerOptions {
   /** SQLite file, created, migrated and seeded when new; ':memory:' for a throw-away one. */
   databasePath?: string;
+  /** PostgreSQL in place of SQLite: `postgres://user:password@host/database`. */
+  databaseUrl?: string;
+  /** PostgreSQL schema of the tables, created when missing; `public` when unset. */
+  databaseSchema?: string;
+  /** Connections of this process to PostgreSQL. */
+  databasePoolSize?: number;
+  /** A PostgreSQL statement running longer is cancelled and its request answered 503. */
+  statementTimeoutMs?: number;
   /** Folder of the H5 export. */
   staticDir?: string;
   /** Adds GET /__test__/sms. */
@@ -93,6 +109,22 @@ export interface ServerOptions {
 
 const MINUTE = 60 * 1000;
 
+export function databaseSettings(options: ServerOptions): DatabaseSettings {
+  return options.databaseUrl
+    ? {
+        engine: 'postgres',
+        url: options.databaseUrl,
+        schema: options.databaseSchema,
+        poolSize: options.databasePoolSize ?? 10,
+        statementTimeoutMs: options.statementTimeoutMs ?? 5000,
+      }
+    : { engine: 'sqlite', path: options.databasePath ?? ':memory:' };
+}
+
+/**
+ * The server; its database opens while it gets ready (`ready()`, `listen()` or the first
+ * `inject()`), and a database that cannot be opened rejects those with DatabaseUnavailable.
+ */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const clock = options.now ?? systemClock;
   const app = Fastify({
@@ -108,6 +140,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     trustProxy: options.trustProxy || false,
     frameworkErrors,
     clientErrorHandler: answerBrokenRequest,
+    // Opening waits for another process that migrates or seeds the same database.
+    pluginTimeout: 0,
   });
   app.decorate(
     'origins',
@@ -117,20 +151,36 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     ),
   );
   app.addHook('onListen', async () => app.origins.listenedOn(app.server.address()));
+  registerErrorHandler(app);
 
-  let secret = '';
-  const db = openDatabase(options.databasePath ?? ':memory:', iso(clock()), (fresh) => {
-    const demo = {
-      password: options.demoPassword ?? 'marnelo123',
-      unclaimedTradeIds: options.testMode ? UNCLAIMED_TEST_TRADE_IDS : randomTradeIds(3),
-    };
-    seedIfNew(fresh, clock(), options.seedDemo ? demo : null);
-    secret = smsCodeSecret(fresh, options.smsCodeSecret);
-  });
-  const lockWaitMs = options.lockWaitMs ?? 5000;
+  const withDatabase = async (): Promise<void> => {
+    let secret = '';
+    const db = await openDatabase(databaseSettings(options), iso(clock()), async (fresh) => {
+      const demo = {
+        password: options.demoPassword ?? 'marnelo123',
+        unclaimedTradeIds: options.testMode ? UNCLAIMED_TEST_TRADE_IDS : randomTradeIds(3),
+      };
+      await seedIfNew(fresh, clock(), options.seedDemo ? demo : null);
+      secret = await smsCodeSecret(fresh, options.smsCodeSecret);
+    });
+    app.decorate('db', db);
+    app.addHook('onClose', () => db.close());
+    registerRoutes(app, contextOf(db, clock, secret, options, app), options);
+  };
+  // Not encapsulated: its hooks and routes belong to the server itself.
+  Object.assign(withDatabase, { [Symbol.for('skip-override')]: true });
+  app.register(withDatabase);
+  return app;
+}
 
-  const testVerifier = options.testMode ? new TestTaobaoVerifier() : null;
-  const ctx: AppContext = {
+function contextOf(
+  db: Database,
+  clock: Clock,
+  secret: string,
+  options: ServerOptions,
+  app: FastifyInstance,
+): AppContext {
+  return {
     db,
     clock,
     sessions: new SessionStore(db, clock, options.sessionMaxAgeDays),
@@ -146,13 +196,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     ),
     loginGuard: new LoginGuard(db, clock),
     hashing: new WorkPool(2, 64),
-    taobao: options.taobaoVerifier !== undefined ? options.taobaoVerifier : testVerifier,
+    taobao:
+      options.taobaoVerifier !== undefined
+        ? options.taobaoVerifier
+        : options.testMode
+          ? new TestTaobaoVerifier()
+          : null,
     limits: {
-      taobaoPerIp: new RateLimiter(db, clock, 'taobao-ip', 20, 60 * MINUTE),
-      registerPerIp: new RateLimiter(db, clock, 'register-ip', 10, 60 * MINUTE),
-      findPerUser: new RateLimiter(db, clock, 'find-user', 20, 10 * MINUTE),
-      findPerIp: new RateLimiter(db, clock, 'find-ip', 30, 60 * MINUTE),
-      feedbackPerIp: new RateLimiter(db, clock, 'feedback-ip', 10, 60 * MINUTE),
+      taobaoPerIp: new RateLimiter(clock, 'taobao-ip', 20, 60 * MINUTE),
+      registerPerIp: new RateLimiter(clock, 'register-ip', 10, 60 * MINUTE),
+      findPerUser: new RateLimiter(clock, 'find-user', 20, 10 * MINUTE),
+      findPerIp: new RateLimiter(clock, 'find-ip', 30, 60 * MINUTE),
+      feedbackPerIp: new RateLimiter(clock, 'feedback-ip', 10, 60 * MINUTE),
     },
     extras:
       options.moneyExtras === false
@@ -165,24 +220,25 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     releaseVersionCode: options.releaseVersionCode ?? 107,
     releaseForce: options.releaseForce ?? false,
   };
+}
+
+function registerRoutes(app: FastifyInstance, ctx: AppContext, options: ServerOptions): void {
+  const { db, clock } = ctx;
+  const lockWaitMs = options.lockWaitMs ?? 5000;
 
   const housekeeping = setInterval(
     () =>
-      unlessBusy(() => {
-        ctx.sessions.purgeExpired();
-        Object.values(ctx.limits).forEach((limiter) => limiter.sweep());
-        ctx.loginGuard.sweep();
-        db.prepare('DELETE FROM sms_codes WHERE created_at < ?').run(clock() - 24 * 60 * MINUTE);
-      }),
+      void unlessBusy(async () => {
+        await ctx.sessions.purgeExpired();
+        for (const limiter of Object.values(ctx.limits)) await limiter.sweep(db);
+        await ctx.loginGuard.sweep();
+        await db.run('DELETE FROM sms_codes WHERE created_at < ?', [clock() - 24 * 60 * MINUTE]);
+      }).catch((error: unknown) => app.log.error({ err: error }, 'housekeeping failed')),
     10 * MINUTE,
   );
   housekeeping.unref();
-  app.addHook('onClose', async () => {
-    clearInterval(housekeeping);
-    db.close();
-  });
+  app.addHook('onClose', async () => clearInterval(housekeeping));
 
-  registerErrorHandler(app);
   // No hook at all when request lines would not be written: logging off costs nothing.
   if (options.logger && ['trace', 'debug', 'info'].includes(app.log.level)) registerRequestLog(app);
   registerCors(app, options.corsOrigins ?? []);
@@ -214,8 +270,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   mediaRoutes(app, ctx);
   pageRoutes(app, ctx);
   videoRoutes(app);
-  if (options.testMode)
-    testSupportRoutes(app, ctx, ctx.taobao === testVerifier ? testVerifier : null);
+  if (options.testMode) {
+    testSupportRoutes(app, ctx, ctx.taobao instanceof TestTaobaoVerifier ? ctx.taobao : null);
+  }
 
   const fallback = registerStaticApp(
     app,
@@ -225,6 +282,4 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (fallback(request, reply)) return;
     reply.code(404).send(houseBody(404));
   });
-
-  return app;
 }

@@ -5,12 +5,12 @@ import type { TaobaoVerifier } from './auth/taobao_verifier.ts';
 import type { PriceRecorder } from './catalogue/price_history.ts';
 import type { WorkPool } from './auth/work_pool.ts';
 import type { Clock } from './clock.ts';
-import type { Db } from './db/connection.ts';
+import type { Database } from './db/database.ts';
 import type { SmsGateway } from './sms/gateway.ts';
 
 /** What route modules share: one per server instance. */
 export interface AppContext {
-  db: Db;
+  db: Database;
   clock: Clock;
   sessions: SessionStore;
   sms: SmsGateway;

@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { REPO_ROOT, type ServerOptions } from './app.ts';
 import { DEFAULT_REBATE_SHARE_PERCENT } from './catalogue/rebates.ts';
 import { RemoteTaobaoVerifier, type TaobaoVerifier } from './auth/taobao_verifier.ts';
+import { redactUrl } from './db/connection.ts';
 
 type Env = Record<string, string | undefined>;
 
@@ -45,7 +46,8 @@ function taobaoVerifier(env: Env): TaobaoVerifier | undefined {
 export interface Settings {
   port: number;
   host: string;
-  databasePath: string;
+  /** What the start banner names: the SQLite file or the PostgreSQL URL without password. */
+  databaseShown: string;
   testMode: boolean;
   /** NODE_ENV unset, "development" or "test": the demo account, SMS codes in the log. */
   development: boolean;
@@ -63,15 +65,23 @@ export function readSettings(env: Env): Settings {
   }
   const demoPassword = env.DEMO_PASSWORD || 'marnelo123';
   const databasePath = env.DATABASE_PATH || resolve(REPO_ROOT, '.data', 'marnelo.sqlite');
+  const databaseUrl = env.DATABASE_URL || undefined;
+  if (databaseUrl && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
+    throw new SettingError('DATABASE_URL must be a postgres:// URL');
+  }
   return {
     port: integerEnv(env, 'PORT', 8787),
     host: env.HOST || '127.0.0.1',
-    databasePath,
+    databaseShown: databaseUrl ? redactUrl(databaseUrl) : databasePath,
     testMode,
     development,
     demoPassword: seedDemo ? demoPassword : null,
     options: {
       databasePath,
+      databaseUrl,
+      databaseSchema: env.DATABASE_SCHEMA || undefined,
+      databasePoolSize: integerEnv(env, 'DATABASE_POOL_SIZE', 10, 1),
+      statementTimeoutMs: integerEnv(env, 'DATABASE_STATEMENT_TIMEOUT_MS', 5000, 1),
       staticDir: env.STATIC_DIR ? resolve(env.STATIC_DIR) : undefined,
       testMode,
       seedDemo,

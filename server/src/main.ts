@@ -15,14 +15,18 @@ function prepare(): { settings: Settings; app: FastifyInstance } {
     const settings = readSettings(process.env);
     return { settings, app: buildServer(settings.options) };
   } catch (error) {
-    if (error instanceof SettingError || error instanceof DatabaseUnavailable) {
-      startFailed(error.message);
-    }
+    if (error instanceof SettingError) startFailed(error.message);
     throw error;
   }
 }
 
 const { settings, app } = prepare();
+try {
+  await app.ready();
+} catch (error) {
+  if (error instanceof DatabaseUnavailable) startFailed(error.message);
+  throw error;
+}
 
 let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
@@ -56,7 +60,7 @@ const lines = [
   development
     ? `  SMS codes appear in this server's log${testMode ? ` and at ${origin}/__test__/sms?mobile=<phone>` : ''}.`
     : '  Production mode: SMS codes are not written to the log.',
-  `  Database: ${settings.databasePath}`,
+  `  Database: ${settings.databaseShown}`,
   '',
 ];
 process.stdout.write(`${lines.join('\n')}\n`);

@@ -1,7 +1,3 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SESSION_IDLE_MS } from '../src/auth/sessions.ts';
 import { call, login, registerUser, testServer, type TestServer } from './helpers.ts';
@@ -238,14 +234,13 @@ describe('order recovery budget', () => {
   });
 
   it('has no order numbers to count up to outside test mode', async () => {
-    const path = join(mkdtempSync(join(tmpdir(), 'marnelo-orders-')), 'db.sqlite');
-    server = testServer({ testMode: false, databasePath: path });
-    const db = new Database(path, { readonly: true });
-    const unclaimed = db
-      .prepare('SELECT trade_id FROM orders WHERE user_id IS NULL ORDER BY trade_id')
-      .pluck()
-      .all() as string[];
-    db.close();
+    server = testServer({ testMode: false });
+    await server.app.ready();
+    const unclaimed = (
+      await server.app.db.all<{ trade_id: string }>(
+        'SELECT trade_id FROM orders WHERE user_id IS NULL ORDER BY trade_id',
+      )
+    ).map((row) => row.trade_id);
     expect(unclaimed).toHaveLength(3);
     unclaimed.forEach((id) => expect(id).toMatch(/^[1-9]\d{17}$/));
     const gaps = unclaimed.slice(1).map((id, n) => BigInt(id) - BigInt(unclaimed[n] as string));

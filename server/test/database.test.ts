@@ -29,6 +29,7 @@ describe('database file', () => {
       { version: 2 },
       { version: 3 },
       { version: 4 },
+      { version: 5 },
     ]);
     const row = db
       .prepare("SELECT password_hash FROM users WHERE mobile = '13700000050'")

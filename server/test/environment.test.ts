@@ -34,14 +34,8 @@ describe('settings from the environment', () => {
       { TAOBAO_VERIFY_URL: 'https://v.example' },
       'TAOBAO_VERIFY_URL needs TAOBAO_APP_KEY and TAOBAO_APP_SECRET',
     ],
-    [
-      { REBATE_SHARE_PERCENT: '120' },
-      'REBATE_SHARE_PERCENT must be a percentage of at most 100, got "120"',
-    ],
-    [
-      { REBATE_SHARE_PERCENT: '-5' },
-      'REBATE_SHARE_PERCENT must be an integer of at least 0, got "-5"',
-    ],
+    [{ DATABASE_URL: 'mysql://db/marnelo' }, 'DATABASE_URL must be a postgres:// URL'],
+    [{ DATABASE_POOL_SIZE: '0' }, 'DATABASE_POOL_SIZE must be an integer of at least 1, got "0"'],
   ])('refuse %j with a message', (env, message) => {
     expect(() => readSettings(env)).toThrow(new SettingError(message));
   });
@@ -51,10 +45,18 @@ describe('settings from the environment', () => {
     expect(readSettings({ SESSION_MAX_AGE_DAYS: '30' }).options.sessionMaxAgeDays).toBe(30);
   });
 
-  it('switch the money extras off with MONEY_EXTRAS=0 only, and take the rebate share', () => {
-    expect(readSettings({}).options).toMatchObject({ moneyExtras: true, rebateSharePercent: 50 });
-    expect(readSettings({ MONEY_EXTRAS: '0' }).options.moneyExtras).toBe(false);
-    expect(readSettings({ MONEY_EXTRAS: '1' }).options.moneyExtras).toBe(true);
-    expect(readSettings({ REBATE_SHARE_PERCENT: '70' }).options.rebateSharePercent).toBe(70);
+  it('choose PostgreSQL by DATABASE_URL, with pool and time-out defaults, and never show its password', () => {
+    expect(readSettings({}).options.databaseUrl).toBeUndefined();
+    const settings = readSettings({ DATABASE_URL: 'postgres://marnelo:s3cret@db:5432/marnelo' });
+    expect(settings.options).toMatchObject({
+      databaseUrl: 'postgres://marnelo:s3cret@db:5432/marnelo',
+      databasePoolSize: 10,
+      statementTimeoutMs: 5000,
+    });
+    expect(settings.databaseShown).toBe('postgres://marnelo:redacted@db:5432/marnelo');
+    expect(
+      readSettings({ DATABASE_URL: 'postgresql://db/m', DATABASE_STATEMENT_TIMEOUT_MS: '800' })
+        .options.statementTimeoutMs,
+    ).toBe(800);
   });
 });

@@ -1,4 +1,6 @@
+import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { inject } from 'vitest';
 import { buildServer, type ServerOptions } from '../src/app.ts';
 
 export const DEMO = { mobile: '13800138000', password: 'marnelo123' };
@@ -16,6 +18,19 @@ export interface TestServer {
   clock: FakeClock;
 }
 
+export const onPostgres = process.env.MARNELO_TEST_ENGINE === 'postgres';
+
+/**
+ * On PostgreSQL, the database of a test server: a fresh schema of the run's cluster, or
+ * the same one for the same `databasePath`, so a restart finds its data again.
+ */
+export function postgresOptions(databasePath?: string): ServerOptions {
+  const schema = databasePath
+    ? `t_${createHash('sha256').update(databasePath).digest('hex').slice(0, 16)}`
+    : `t_${randomBytes(8).toString('hex')}`;
+  return { databaseUrl: inject('postgresUrl'), databaseSchema: schema, databasePoolSize: 4 };
+}
+
 export function testServer(options: ServerOptions = {}): TestServer {
   const clock = new FakeClock();
   const app = buildServer({
@@ -24,6 +39,7 @@ export function testServer(options: ServerOptions = {}): TestServer {
     now: clock.now,
     staticDir: '/nonexistent',
     ...options,
+    ...(onPostgres && !options.databaseUrl ? postgresOptions(options.databasePath) : {}),
   });
   return { app, clock };
 }

@@ -1,7 +1,3 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chinaDay } from '../src/clock.ts';
 import { expectedAt } from '../src/users/order_arrival.ts';
@@ -13,18 +9,11 @@ const cents = (text: string): number => Math.round(Number(text) * 100);
 describe('money extras', () => {
   let server: TestServer;
   let demo: string;
-  // The test's own handle on the server's file, for what no operation sets.
-  let db: Database.Database;
   beforeAll(async () => {
-    const path = join(mkdtempSync(join(tmpdir(), 'marnelo-extras-')), 'db.sqlite');
-    server = testServer({ databasePath: path });
-    db = new Database(path);
+    server = testServer();
     demo = await login(server.app);
   });
-  afterAll(async () => {
-    db.close();
-    await server.app.close();
-  });
+  afterAll(() => server.app.close());
 
   const get = async (url: string, token?: string) => call(server.app, 'GET', url, { token });
 
@@ -48,7 +37,8 @@ describe('money extras', () => {
       expect((await get('/api/v1/item/2/', demo)).json().item.rebate).toBe(signedOut);
       const token = await registerUser(server.app, '13700990001');
       const { id } = (await get('/api/v1/profile_info/', token)).json();
-      db.prepare('UPDATE users SET rebate_share_percent = 100 WHERE id = ?').run(id);
+      // The server's own database, for what no operation sets.
+      await server.app.db.run('UPDATE users SET rebate_share_percent = 100 WHERE id = ?', [id]);
       const doubled = (await get('/api/v1/item/2/', token)).json().item.rebate;
       expect(Math.abs(cents(doubled) - 2 * cents(signedOut))).toBeLessThanOrEqual(1);
       const grid = (await get('/api/v1/items/?page=1', token)).json().results[1];
@@ -133,11 +123,10 @@ describe('money extras', () => {
       expect(body.days[0].date).toBe(chinaDay(server.clock.ms - 29 * DAY));
       expect(body.days.some((day: { income: string }) => day.income === '0.00')).toBe(true);
       const since = new Date(server.clock.ms - 40 * DAY).toISOString();
-      const lines = db
-        .prepare<[string], { cents: number; created_at: string }>(
-          "SELECT cents, created_at FROM ledger WHERE user_id = (SELECT id FROM users WHERE mobile = '13800138000') AND created_at >= ?",
-        )
-        .all(since);
+      const lines = await server.app.db.all<{ cents: number; created_at: string }>(
+        "SELECT cents, created_at FROM ledger WHERE user_id = (SELECT id FROM users WHERE mobile = '13800138000') AND created_at >= ?",
+        [since],
+      );
       const firstDay = body.days[0].date;
       const expected = lines
         .filter((line) => line.cents > 0 && chinaDay(Date.parse(line.created_at)) >= firstDay)
@@ -158,9 +147,10 @@ describe('money extras', () => {
       const today = chinaDay(server.clock.ms);
       // 15:30 UTC is 23:30 in China: still today there.
       const lateTonight = `${today}T15:30:00.000Z`;
-      db.prepare(
+      await server.app.db.run(
         "INSERT INTO ledger (user_id, cents, explain, created_at) VALUES (?, 250, '订单结算返利', ?)",
-      ).run(id, new Date(Date.parse(lateTonight) - DAY).toISOString());
+        [id, new Date(Date.parse(lateTonight) - DAY).toISOString()],
+      );
       const body = (await get('/api/v1/income_daily/?days=7', token)).json();
       expect(body.days).toHaveLength(7);
       expect(body.total).toBe('2.50');
@@ -190,12 +180,12 @@ describe('money extras', () => {
     it('records the price of the day an item is served, once', async () => {
       server.clock.advance(DAY);
       const rows = () =>
-        db.prepare('SELECT day, cents FROM price_history WHERE item_id = 11 ORDER BY day').all();
-      const before = rows();
+        server.app.db.all('SELECT day, cents FROM price_history WHERE item_id = 11 ORDER BY day');
+      const before = await rows();
       await get('/api/v1/items/?page=1');
       await get('/api/v1/items/?page=1');
       await get('/api/v1/item/11/');
-      const after = rows();
+      const after = await rows();
       expect(after).toHaveLength(before.length + 1);
       expect(after.at(-1)).toEqual({ day: chinaDay(server.clock.ms), cents: expect.any(Number) });
       expect((await get('/api/v1/item/11/price_history/')).json().prices).toHaveLength(90);

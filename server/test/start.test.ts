@@ -119,4 +119,12 @@ describe('starting the server', { timeout: 90_000 }, () => {
       expect(lines[0]).toContain(reason);
     },
   );
+
+  it('ends with one clear line, password left out, when PostgreSQL cannot be reached', async () => {
+    const run = start({ DATABASE_URL: 'postgres://marnelo:s3cret@127.0.0.1:1/marnelo' });
+    expect(await run.exited).toBe(1);
+    expect(run.output()).toMatch(
+      /^Marnelo could not start: database postgres:\/\/marnelo:redacted@127\.0\.0\.1:1\/marnelo: .*ECONNREFUSED.*\n$/,
+    );
+  });
 });

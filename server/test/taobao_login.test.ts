@@ -21,6 +21,17 @@ describe('Taobao sign-in', () => {
     expect(answer.headers.authorization).toBeUndefined();
   });
 
+  it('makes one account of a first sign-in sent several times at once', async () => {
+    server = testServer();
+    const sid = await testSession('tb-open-9');
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, (_, n) => signIn({ openid: 'tb-open-9', sid }, `10.6.1.${n}`)),
+    );
+    const ids = new Set(answers.map((answer) => answer.json().user_id));
+    expect(ids.size).toBe(1);
+    expect([...ids][0]).toBeTypeOf('number');
+  });
+
   it('signs in only with a session the verifier accepts, and keeps the profile of the real owner', async () => {
     server = testServer();
     const sid = await testSession('tb-open-1');

@@ -1,72 +1,81 @@
-import type { Statement } from 'better-sqlite3';
 import type { Clock } from '../clock.ts';
-import type { Db } from '../db/connection.ts';
+import type { Database, Queryable, Transaction } from '../db/database.ts';
 
 /**
  * Sliding-window counter per key, kept in the database so that limits and locks
- * outlive a restart. Every call is synchronous, so a check and the hit that follows
- * it cannot be split by another request.
+ * outlive a restart and hold for every server process on it. A check and the hit that
+ * follows it run in one transaction under the key's lock (see `tryHitAll`).
  */
 export class RateLimiter {
-  private readonly countSince: Statement<
-    [string, string, number],
-    { n: number; latest: number | null }
-  >;
-  private readonly insert: Statement<[string, string, number]>;
-  private readonly remove: Statement<[number]>;
-  private readonly clear: Statement<[string, string]>;
-  private readonly expire: Statement<[string, number]>;
-
   constructor(
-    db: Db,
     private readonly clock: Clock,
     private readonly bucket: string,
     readonly max: number,
     private readonly windowMs: number,
-  ) {
-    this.countSince = db.prepare(
-      'SELECT COUNT(*) AS n, MAX(at) AS latest FROM rate_hits WHERE bucket = ? AND key = ? AND at > ?',
-    );
-    this.insert = db.prepare('INSERT INTO rate_hits (bucket, key, at) VALUES (?, ?, ?)');
-    this.remove = db.prepare('DELETE FROM rate_hits WHERE id = ?');
-    this.clear = db.prepare('DELETE FROM rate_hits WHERE bucket = ? AND key = ?');
-    this.expire = db.prepare('DELETE FROM rate_hits WHERE bucket = ? AND at <= ?');
+  ) {}
+
+  /** Name of the lock that serialises the checks of one key. */
+  lockName(key: string): string {
+    return `limit:${this.bucket}:${key}`;
   }
 
-  count(key: string): number {
-    return this.window(key).count;
+  async count(db: Queryable, key: string): Promise<number> {
+    return (await this.window(db, key)).count;
   }
 
   /** Hits of the key in the window, and when the newest of them came. */
-  window(key: string): { count: number; latest: number } {
-    const row = this.countSince.get(this.bucket, key, this.clock() - this.windowMs);
+  async window(db: Queryable, key: string): Promise<{ count: number; latest: number }> {
+    const row = await db.one<{ n: number; latest: number | null }>(
+      'SELECT COUNT(*) AS n, MAX(at) AS latest FROM rate_hits WHERE bucket = ? AND key = ? AND at > ?',
+      [this.bucket, key, this.clock() - this.windowMs],
+    );
     return { count: row?.n ?? 0, latest: row?.latest ?? 0 };
   }
 
-  isBlocked(key: string): boolean {
-    return this.count(key) >= this.max;
+  async isBlocked(db: Queryable, key: string): Promise<boolean> {
+    return (await this.count(db, key)) >= this.max;
   }
 
   /** Records a hit; the id lets a success take it back. */
-  hit(key: string): number {
-    return Number(this.insert.run(this.bucket, key, this.clock()).lastInsertRowid);
+  async hit(db: Queryable, key: string): Promise<number> {
+    const row = await db.one<{ id: number }>(
+      'INSERT INTO rate_hits (bucket, key, at) VALUES (?, ?, ?) RETURNING id',
+      [this.bucket, key, this.clock()],
+    );
+    return Number(row?.id);
   }
 
-  /** A hit when the key has room left, else null. */
-  tryHit(key: string): number | null {
-    return this.isBlocked(key) ? null : this.hit(key);
+  async forget(db: Queryable, hitId: number): Promise<void> {
+    await db.run('DELETE FROM rate_hits WHERE id = ?', [hitId]);
   }
 
-  forget(hitId: number): void {
-    this.remove.run(hitId);
-  }
-
-  reset(key: string): void {
-    this.clear.run(this.bucket, key);
+  async reset(db: Queryable, key: string): Promise<void> {
+    await db.run('DELETE FROM rate_hits WHERE bucket = ? AND key = ?', [this.bucket, key]);
   }
 
   /** Drops hits that have left the window, so the table cannot grow without end. */
-  sweep(): void {
-    this.expire.run(this.bucket, this.clock() - this.windowMs);
+  async sweep(db: Queryable): Promise<void> {
+    await db.run('DELETE FROM rate_hits WHERE bucket = ? AND at <= ?', [
+      this.bucket,
+      this.clock() - this.windowMs,
+    ]);
   }
+}
+
+export type LimitedKey = readonly [RateLimiter, string];
+
+/** Locks the keys for the rest of the transaction: their checks cannot interleave. */
+export const lockKeys = (tx: Transaction, keys: readonly LimitedKey[]): Promise<void> =>
+  tx.lock(...keys.map(([limiter, key]) => limiter.lockName(key)));
+
+/** One hit for each key when every one of them has room left; false, and none, otherwise. */
+export function tryHitAll(db: Database, keys: readonly LimitedKey[]): Promise<boolean> {
+  return db.transaction(async (tx) => {
+    await lockKeys(tx, keys);
+    for (const [limiter, key] of keys) {
+      if (await limiter.isBlocked(tx, key)) return false;
+    }
+    for (const [limiter, key] of keys) await limiter.hit(tx, key);
+    return true;
+  });
 }

@@ -1,8 +1,7 @@
-import type { Statement } from 'better-sqlite3';
 import type { Clock } from '../clock.ts';
-import type { Db } from '../db/connection.ts';
+import type { Database, Queryable } from '../db/database.ts';
 import { Refusal } from '../http/errors.ts';
-import { RateLimiter } from './limiter.ts';
+import { lockKeys, RateLimiter } from './limiter.ts';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -45,30 +44,20 @@ export class LoginGuard {
   private readonly perPair: RateLimiter;
   private readonly perPairDay: RateLimiter;
   private readonly perPhone: RateLimiter;
-  private readonly known: Statement<[string, string], { n: number }>;
-  private readonly remember: Statement<[number, string, number]>;
-  private readonly forgetOld: Statement<[number]>;
 
   constructor(
-    db: Db,
+    private readonly db: Database,
     private readonly clock: Clock,
   ) {
-    this.perIp = new RateLimiter(db, clock, 'login-ip', 30, 15 * MINUTE);
-    this.perPair = new RateLimiter(db, clock, 'login-pair', 5, 15 * MINUTE);
-    this.perPairDay = new RateLimiter(db, clock, 'login-pair-day', PAIR_PER_DAY, DAY);
-    this.perPhone = new RateLimiter(db, clock, 'login-phone', FREE_PHONE_FAILURES, DAY);
-    this.known = db.prepare(
-      'SELECT COUNT(*) AS n FROM login_addresses a JOIN users u ON u.id = a.user_id WHERE u.mobile = ? AND a.ip = ?',
-    );
-    this.forgetOld = db.prepare('DELETE FROM login_addresses WHERE last_at < ?');
-    this.remember = db.prepare(
-      'INSERT INTO login_addresses (user_id, ip, last_at) VALUES (?, ?, ?) ON CONFLICT (user_id, ip) DO UPDATE SET last_at = excluded.last_at',
-    );
+    this.perIp = new RateLimiter(clock, 'login-ip', 30, 15 * MINUTE);
+    this.perPair = new RateLimiter(clock, 'login-pair', 5, 15 * MINUTE);
+    this.perPairDay = new RateLimiter(clock, 'login-pair-day', PAIR_PER_DAY, DAY);
+    this.perPhone = new RateLimiter(clock, 'login-phone', FREE_PHONE_FAILURES, DAY);
   }
 
   /** How long the phone's next try from a stranger must wait; 0 when it may go now. */
-  private phoneWait(phone: string): number {
-    const { count, latest } = this.perPhone.window(phone);
+  private async phoneWait(db: Queryable, phone: string): Promise<number> {
+    const { count, latest } = await this.perPhone.window(db, phone);
     if (count < FREE_PHONE_FAILURES) return 0;
     const wait = Math.min(FIRST_WAIT_MS * 2 ** (count - FREE_PHONE_FAILURES), DAY);
     return Math.max(0, latest + wait - this.clock());
@@ -76,44 +65,64 @@ export class LoginGuard {
 
   /**
    * Counts the attempt or refuses it; a refusal costs no hashing. `withCode`: the
-   * attempt carries a valid SMS code for the phone, already used up.
+   * attempt carries a valid SMS code for the phone, already used up. Checks and hits
+   * run under the locks of the phone and the address, so parallel guesses through any
+   * server process are counted one after the other.
    */
-  admit(phone: string, ip: string, withCode = false): LoginTicket {
+  admit(phone: string, ip: string, withCode = false): Promise<LoginTicket> {
     const pair = `${phone}|${ip}`;
-    const known = (this.known.get(phone, ip)?.n ?? 0) > 0;
-    if (!withCode) {
-      if (this.perIp.isBlocked(ip) || this.perPair.isBlocked(pair)) {
-        throw backOff(LOGIN_LOCKED);
+    return this.db.transaction(async (tx) => {
+      await lockKeys(tx, [
+        [this.perIp, ip],
+        [this.perPair, pair],
+        [this.perPhone, phone],
+      ]);
+      const known =
+        ((
+          await tx.one<{ n: number }>(
+            'SELECT COUNT(*) AS n FROM login_addresses a JOIN users u ON u.id = a.user_id WHERE u.mobile = ? AND a.ip = ?',
+            [phone, ip],
+          )
+        )?.n ?? 0) > 0;
+      if (!withCode) {
+        if ((await this.perIp.isBlocked(tx, ip)) || (await this.perPair.isBlocked(tx, pair))) {
+          throw backOff(LOGIN_LOCKED);
+        }
+        if (await this.perPairDay.isBlocked(tx, pair)) throw backOff(LOCKED_FOR_TODAY);
+        const wait = known ? 0 : await this.phoneWait(tx, phone);
+        if (wait > 0) {
+          throw backOff(`该账号登录尝试过于频繁，请${waitText(wait)}后再试${OR_CODE}`);
+        }
       }
-      if (this.perPairDay.isBlocked(pair)) throw backOff(LOCKED_FOR_TODAY);
-      const wait = known ? 0 : this.phoneWait(phone);
-      if (wait > 0) {
-        throw backOff(`该账号登录尝试过于频繁，请${waitText(wait)}后再试${OR_CODE}`);
-      }
-    }
-    const hits = [
-      this.perIp.hit(ip),
-      this.perPair.hit(pair),
-      this.perPairDay.hit(pair),
-      this.perPhone.hit(phone),
-    ];
-    return { phone, ip, hits, known };
+      const hits = [
+        await this.perIp.hit(tx, ip),
+        await this.perPair.hit(tx, pair),
+        await this.perPairDay.hit(tx, pair),
+        await this.perPhone.hit(tx, phone),
+      ];
+      return { phone, ip, hits, known };
+    });
   }
 
   /** A right password takes back what the attempt counted and trusts its address. */
-  succeeded(ticket: LoginTicket, userId: number): void {
-    // Hits of every bucket are rows of one table, so any limiter can take them back.
-    ticket.hits.forEach((id) => this.perIp.forget(id));
-    // The day's count stays: a shared address's strangers must not gain by the owner.
-    this.perPair.reset(`${ticket.phone}|${ticket.ip}`);
-    this.remember.run(userId, ticket.ip, this.clock());
+  succeeded(ticket: LoginTicket, userId: number): Promise<void> {
+    return this.db.transaction(async (tx) => {
+      // Hits of every bucket are rows of one table, so any limiter can take them back.
+      for (const id of ticket.hits) await this.perIp.forget(tx, id);
+      // The day's count stays: a shared address's strangers must not gain by the owner.
+      await this.perPair.reset(tx, `${ticket.phone}|${ticket.ip}`);
+      await tx.run(
+        'INSERT INTO login_addresses (user_id, ip, last_at) VALUES (?, ?, ?) ON CONFLICT (user_id, ip) DO UPDATE SET last_at = excluded.last_at',
+        [userId, ticket.ip, this.clock()],
+      );
+    });
   }
 
-  sweep(): void {
-    [this.perIp, this.perPair, this.perPairDay, this.perPhone].forEach((limiter) =>
-      limiter.sweep(),
-    );
+  async sweep(): Promise<void> {
+    for (const limiter of [this.perIp, this.perPair, this.perPairDay, this.perPhone]) {
+      await limiter.sweep(this.db);
+    }
     // An address unused for 90 days is a stranger again.
-    this.forgetOld.run(this.clock() - 90 * DAY);
+    await this.db.run('DELETE FROM login_addresses WHERE last_at < ?', [this.clock() - 90 * DAY]);
   }
 }

@@ -17,7 +17,7 @@ export function registerSessionHooks(app: FastifyInstance, sessions: SessionStor
   app.addHook('onRequest', async (request) => {
     const header = request.headers.authorization;
     if (typeof header === 'string' && request.url.startsWith('/api/')) {
-      request.session = sessions.resolve(header.trim());
+      request.session = await sessions.resolve(header.trim());
     }
   });
   app.addHook('onSend', async (request, reply: FastifyReply, payload) => {

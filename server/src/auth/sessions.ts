@@ -1,8 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Clock } from '../clock.ts';
 import { unlessBusy } from '../db/busy.ts';
-import type { Db } from '../db/connection.ts';
-import { prepared } from '../db/statements.ts';
+import type { Database } from '../db/database.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Unused this long, a session ends. */
@@ -20,72 +19,73 @@ export interface Session {
 
 const hashToken = (token: string): string => createHash('sha256').update(token).digest('hex');
 
+/** Sessions live in the database only, so every server process on it knows each one. */
 export class SessionStore {
   private readonly maxAgeMs: number;
 
   constructor(
-    private readonly db: Db,
+    private readonly db: Database,
     private readonly clock: Clock,
     maxAgeDays = 90,
   ) {
     this.maxAgeMs = maxAgeDays * DAY_MS;
   }
 
-  issue(userId: number): string {
+  async issue(userId: number): Promise<string> {
     const token = randomBytes(32).toString('base64url');
     const now = this.clock();
-    this.db.transaction(() => {
-      prepared(
-        this.db,
+    await this.db.transaction(async (tx) => {
+      await tx.lock(`sessions:${userId}`);
+      await tx.run(
         'INSERT INTO sessions (user_id, token_hash, created_at, renewed_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-      ).run(userId, hashToken(token), now, now, now + Math.min(SESSION_IDLE_MS, this.maxAgeMs));
-      prepared(
-        this.db,
+        [userId, hashToken(token), now, now, now + Math.min(SESSION_IDLE_MS, this.maxAgeMs)],
+      );
+      await tx.run(
         'DELETE FROM sessions WHERE user_id = ? AND id NOT IN (SELECT id FROM sessions WHERE user_id = ? ORDER BY id DESC LIMIT ?)',
-      ).run(userId, userId, SESSIONS_PER_USER);
-    })();
+        [userId, userId, SESSIONS_PER_USER],
+      );
+    });
     return token;
   }
 
   /** The live session of a token, renewed; null for unknown or expired tokens. */
-  resolve(token: string): Session | null {
+  async resolve(token: string): Promise<Session | null> {
     if (token.length === 0 || token.length > 200) return null;
     const now = this.clock();
-    const row = prepared<
-      [string],
-      { id: number; user_id: number; created_at: number; renewed_at: number; expires_at: number }
-    >(
-      this.db,
+    const row = await this.db.one<{
+      id: number;
+      user_id: number;
+      created_at: number;
+      renewed_at: number;
+      expires_at: number;
+    }>(
       'SELECT id, user_id, created_at, renewed_at, expires_at FROM sessions WHERE token_hash = ?',
-    ).get(hashToken(token));
+      [hashToken(token)],
+    );
     if (!row) return null;
     if (row.expires_at <= now) {
-      unlessBusy(() => this.end(row.id));
+      await unlessBusy(() => this.end(row.id));
       return null;
     }
     if (now - row.renewed_at >= RENEW_AFTER_MS) {
       // Use keeps a session alive, but never past its absolute lifetime.
       const expiresAt = Math.min(now + SESSION_IDLE_MS, row.created_at + this.maxAgeMs);
-      unlessBusy(() =>
-        prepared(this.db, 'UPDATE sessions SET renewed_at = ?, expires_at = ? WHERE id = ?').run(
+      await unlessBusy(() =>
+        this.db.run('UPDATE sessions SET renewed_at = ?, expires_at = ? WHERE id = ?', [
           now,
           expiresAt,
           row.id,
-        ),
+        ]),
       );
     }
     return { id: row.id, userId: row.user_id, token };
   }
 
-  end(sessionId: number): void {
-    prepared(this.db, 'DELETE FROM sessions WHERE id = ?').run(sessionId);
+  async end(sessionId: number): Promise<void> {
+    await this.db.run('DELETE FROM sessions WHERE id = ?', [sessionId]);
   }
 
-  endAllFor(userId: number): void {
-    prepared(this.db, 'DELETE FROM sessions WHERE user_id = ?').run(userId);
-  }
-
-  purgeExpired(): void {
-    prepared(this.db, 'DELETE FROM sessions WHERE expires_at <= ?').run(this.clock());
+  async purgeExpired(): Promise<void> {
+    await this.db.run('DELETE FROM sessions WHERE expires_at <= ?', [this.clock()]);
   }
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db/connection.ts';
+import type { Queryable } from '../db/database.ts';
 import { stripControls } from '../http/text.ts';
 import { itemById, itemByShortCode, itemsByWords, type ItemRow } from './items.ts';
 
@@ -10,9 +10,9 @@ const BARE_ID = /^\d{1,19}$/;
 const NOISE =
   /https?:\/\/\S+|[【】「」『』《》()（）[\]{}<>"'“”‘’,，.。!！?？:：;；、|~`@#$%^&*+=\\/]+/g;
 
-function byId(db: Db, digits: string): ItemRow[] {
+async function byId(db: Queryable, digits: string): Promise<ItemRow[]> {
   const id = Number(digits);
-  const item = Number.isSafeInteger(id) ? itemById(db, id) : undefined;
+  const item = Number.isSafeInteger(id) ? await itemById(db, id) : undefined;
   return item ? [item] : [];
 }
 
@@ -20,7 +20,7 @@ function byId(db: Db, digits: string): ItemRow[] {
  * Finds items from pasted text: a Taobao or Tmall link with an item id, a tb.cn
  * short link, a bare item id, or words of a title.
  */
-export function searchClipboard(db: Db, text: string): ItemRow[] {
+export async function searchClipboard(db: Queryable, text: string): Promise<ItemRow[]> {
   const trimmed = stripControls(text).trim();
   if (trimmed.length === 0) return [];
 
@@ -29,7 +29,7 @@ export function searchClipboard(db: Db, text: string): ItemRow[] {
 
   const short = SHORT_LINK.exec(trimmed);
   if (short?.[1]) {
-    const item = itemByShortCode(db, short[1]);
+    const item = await itemByShortCode(db, short[1]);
     return item ? [item] : [];
   }
 

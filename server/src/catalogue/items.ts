@@ -1,5 +1,4 @@
-import type { Db } from '../db/connection.ts';
-import { prepared } from '../db/statements.ts';
+import type { Queryable } from '../db/database.ts';
 
 export interface ItemRow {
   id: number;
@@ -21,48 +20,47 @@ export interface ItemRow {
   commission_bp: number;
 }
 
-export function itemById(db: Db, id: number): ItemRow | undefined {
-  return prepared<[number], ItemRow>(db, 'SELECT * FROM items WHERE id = ?').get(id);
-}
+export const itemById = (db: Queryable, id: number): Promise<ItemRow | undefined> =>
+  db.one<ItemRow>('SELECT * FROM items WHERE id = ?', [id]);
 
-export function itemByShortCode(db: Db, code: string): ItemRow | undefined {
-  return prepared<[string], ItemRow>(db, 'SELECT * FROM items WHERE short_code = ?').get(code);
-}
+export const itemByShortCode = (db: Queryable, code: string): Promise<ItemRow | undefined> =>
+  db.one<ItemRow>('SELECT * FROM items WHERE short_code = ?', [code]);
 
-export function itemPage(
-  db: Db,
+export async function itemPage(
+  db: Queryable,
   categoryId: number | undefined,
   limit: number,
   offset: number,
-): { count: number; rows: ItemRow[] } {
+): Promise<{ count: number; rows: ItemRow[] }> {
   if (categoryId === undefined) {
-    const count = prepared<[], { n: number }>(db, 'SELECT COUNT(*) AS n FROM items').get()?.n ?? 0;
-    const rows = prepared<[number, number], ItemRow>(
-      db,
-      'SELECT * FROM items ORDER BY id LIMIT ? OFFSET ?',
-    ).all(limit, offset);
+    const count = (await db.one<{ n: number }>('SELECT COUNT(*) AS n FROM items'))?.n ?? 0;
+    const rows = await db.all<ItemRow>('SELECT * FROM items ORDER BY id LIMIT ? OFFSET ?', [
+      limit,
+      offset,
+    ]);
     return { count, rows };
   }
   const count =
-    prepared<[number], { n: number }>(
-      db,
-      'SELECT COUNT(*) AS n FROM items WHERE category_id = ?',
-    ).get(categoryId)?.n ?? 0;
-  const rows = prepared<[number, number, number], ItemRow>(
-    db,
+    (
+      await db.one<{ n: number }>('SELECT COUNT(*) AS n FROM items WHERE category_id = ?', [
+        categoryId,
+      ])
+    )?.n ?? 0;
+  const rows = await db.all<ItemRow>(
     'SELECT * FROM items WHERE category_id = ? ORDER BY id LIMIT ? OFFSET ?',
-  ).all(categoryId, limit, offset);
+    [categoryId, limit, offset],
+  );
   return { count, rows };
 }
 
 const escapeLike = (text: string): string => text.replace(/[\\%_]/g, (c) => `\\${c}`);
 
-/** Items whose title holds every word (at most 20, best sellers first). */
-export function itemsByWords(db: Db, words: readonly string[]): ItemRow[] {
-  if (words.length === 0) return [];
-  const where = words.map(() => "title LIKE ? ESCAPE '\\'").join(' AND ');
-  return prepared<string[], ItemRow>(
-    db,
+/** Items whose title holds every word, in any case (at most 20, best sellers first). */
+export function itemsByWords(db: Queryable, words: readonly string[]): Promise<ItemRow[]> {
+  if (words.length === 0) return Promise.resolve([]);
+  const where = words.map(() => "lower(title) LIKE lower(?) ESCAPE '\\'").join(' AND ');
+  return db.all<ItemRow>(
     `SELECT * FROM items WHERE ${where} ORDER BY volume DESC, id LIMIT 20`,
-  ).all(...words.map((word) => `%${escapeLike(word)}%`));
+    words.map((word) => `%${escapeLike(word)}%`),
+  );
 }

@@ -1,4 +1,4 @@
-import type { Db } from '../db/connection.ts';
+import type { Queryable } from '../db/database.ts';
 import { rebateSharePercentOf } from '../users/repository.ts';
 
 /**
@@ -21,6 +21,10 @@ export const rebateCents = (
 ): number => Math.max(0, Math.floor((priceCents * commissionBp * sharePercent) / 1_000_000));
 
 /** The share of a signed-in user: their own when set, else the server's; signed out the server's. */
-export function sharePercentOf(db: Db, userId: number | null, fallback: number): number {
-  return (userId === null ? null : rebateSharePercentOf(db, userId)) ?? fallback;
+export async function sharePercentOf(
+  db: Queryable,
+  userId: number | null,
+  fallback: number,
+): Promise<number> {
+  return (userId === null ? null : await rebateSharePercentOf(db, userId)) ?? fallback;
 }

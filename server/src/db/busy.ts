@@ -13,6 +13,17 @@ export const isBusy = (error: unknown): boolean =>
   typeof error.code === 'string' &&
   /^SQLITE_(BUSY|LOCKED)/.test(error.code);
 
+/** PostgreSQL is down, restarting or out of connections: the request answers 503. */
+export class DatabaseUnreachable extends Error {
+  constructor(readonly reason: unknown) {
+    super('database unreachable');
+  }
+}
+
+/** The request could not get at the database now; a later one may. */
+export const isUnavailable = (error: unknown): boolean =>
+  isBusy(error) || error instanceof DatabaseUnreachable;
+
 export const lockedOut = (): HttpError => new HttpError(503, '服务器繁忙，请稍后再试');
 
 /**
@@ -40,10 +51,10 @@ export async function retryWhileBusy<T>(
 }
 
 /** Work that can wait for a later turn (renewals, housekeeping): skipped while locked. */
-export function unlessBusy(task: () => void): void {
+export async function unlessBusy(task: () => Promise<unknown>): Promise<void> {
   try {
-    task();
+    await task();
   } catch (error) {
-    if (!isBusy(error)) throw error;
+    if (!isUnavailable(error)) throw error;
   }
 }

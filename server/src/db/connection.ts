@@ -1,13 +1,24 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import Database from 'better-sqlite3';
+import BetterSqlite3 from 'better-sqlite3';
 import { BUSY_TIMEOUT_MS } from './busy.ts';
+import type { Database } from './database.ts';
 import { migrate } from './migrations.ts';
-
-export type Db = Database.Database;
+import { openPostgres } from './pg_open.ts';
+import { SqliteDatabase } from './sqlite.ts';
 
 /** The database cannot be opened or written: the start ends with this message. */
 export class DatabaseUnavailable extends Error {}
+
+export type DatabaseSettings =
+  | { engine: 'sqlite'; path: string }
+  | {
+      engine: 'postgres';
+      url: string;
+      schema?: string;
+      poolSize: number;
+      statementTimeoutMs: number;
+    };
 
 const reasonOf = (error: unknown): string => {
   const code = error instanceof Error && 'code' in error ? String(error.code) : '';
@@ -18,28 +29,56 @@ const reasonOf = (error: unknown): string => {
   return error instanceof Error ? error.message : String(error);
 };
 
-/**
- * Opens, migrates and, through `prepare`, fills the database. Starting waits for a
- * lock for a few seconds; serving then waits only briefly (see retryWhileBusy).
- */
-export function openDatabase(path: string, now: string, prepare: (db: Db) => void = () => {}): Db {
+async function openSqlite(
+  path: string,
+  now: string,
+  prepare: (db: Database) => Promise<void>,
+): Promise<Database> {
   const inMemory = path === ':memory:';
-  let db: Db | null = null;
+  let raw: BetterSqlite3.Database | null = null;
   try {
     if (!inMemory) mkdirSync(dirname(path), { recursive: true });
-    db = new Database(path);
-    db.pragma('busy_timeout = 5000');
-    if (!inMemory) db.pragma('journal_mode = WAL');
-    db.pragma('foreign_keys = ON');
+    raw = new BetterSqlite3(path);
+    raw.pragma('busy_timeout = 5000');
+    if (!inMemory) raw.pragma('journal_mode = WAL');
+    raw.pragma('foreign_keys = ON');
     // A read-only file opens without complaint; only a write finds out.
-    const version = Number(db.pragma('user_version', { simple: true }));
-    db.exec(`BEGIN IMMEDIATE; PRAGMA user_version = ${version}; ROLLBACK`);
-    migrate(db, now);
-    prepare(db);
-    db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+    const version = Number(raw.pragma('user_version', { simple: true }));
+    raw.exec(`BEGIN IMMEDIATE; PRAGMA user_version = ${version}; ROLLBACK`);
+    migrate(raw, now);
+    const db = new SqliteDatabase(raw);
+    await prepare(db);
+    raw.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
     return db;
   } catch (error) {
-    db?.close();
+    raw?.close();
     throw new DatabaseUnavailable(`database ${path}: ${reasonOf(error)}`);
+  }
+}
+
+/**
+ * Opens, migrates and, through `prepare`, fills the database. SQLite waits for a lock
+ * for a few seconds at the start; serving then waits only briefly (see retryWhileBusy).
+ */
+export function openDatabase(
+  settings: DatabaseSettings,
+  now: string,
+  prepare: (db: Database) => Promise<void> = async () => {},
+): Promise<Database> {
+  return settings.engine === 'sqlite'
+    ? openSqlite(settings.path, now, prepare)
+    : openPostgres(settings, now, prepare).catch((error: unknown) => {
+        throw new DatabaseUnavailable(`database ${redactUrl(settings.url)}: ${reasonOf(error)}`);
+      });
+}
+
+/** The URL without its password, for messages. */
+export function redactUrl(url: string): string {
+  try {
+    const parsed = new URL(url);
+    if (parsed.password) parsed.password = 'redacted';
+    return parsed.toString();
+  } catch {
+    return 'postgres';
   }
 }

@@ -190,7 +190,26 @@ const MIGRATIONS: readonly string[] = [
     PRIMARY KEY (item_id, day)
   );
   `,
+  // Every change of the catalogue moves its version, which tells each server process
+  // that its rendered answers are stale.
+  `
+  CREATE TABLE catalogue_version (id INTEGER PRIMARY KEY CHECK (id = 1), version INTEGER NOT NULL);
+  INSERT INTO catalogue_version (id, version) VALUES (1, 1);
+  ${['items', 'categories', 'banners']
+    .flatMap((table) =>
+      ['INSERT', 'UPDATE', 'DELETE'].map(
+        (change) =>
+          `CREATE TRIGGER ${table}_${change.toLowerCase()}_changed AFTER ${change} ON ${table} BEGIN
+    UPDATE catalogue_version SET version = version + 1;
+  END;`,
+      ),
+    )
+    .join('\n  ')}
+  `,
 ];
+
+/** Versions of the schema; PostgreSQL's list (pg_migrations.ts) has the same number. */
+export const SCHEMA_VERSION = MIGRATIONS.length;
 
 export function migrate(db: Database.Database, now: string): void {
   db.exec(

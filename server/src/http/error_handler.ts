@@ -1,6 +1,6 @@
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { isBusy } from '../db/busy.ts';
+import { isBusy, isUnavailable } from '../db/busy.ts';
 import { NOT_A_PAGE } from './content_policy.ts';
 import { HttpError, Refusal } from './errors.ts';
 import { logRequest } from './request_log.ts';
@@ -63,8 +63,8 @@ export function registerErrorHandler(app: FastifyInstance): void {
       return reply.code(error.statusCode).send({ code: error.statusCode, message: error.message });
     }
     if (statusOf(error) < 500) return answerClientError(error, request, reply);
-    if (isBusy(error)) {
-      request.rejection = 'database locked';
+    if (isUnavailable(error)) {
+      request.rejection = isBusy(error) ? 'database locked' : 'database unreachable';
       return reply.code(503).send(houseBody(503));
     }
     request.log.error({ err: error }, 'request failed');

@@ -27,48 +27,46 @@ const itemIdOf = (raw: string): number => (/^\d{1,15}$/.test(raw) ? Number(raw) 
 
 export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, extras } = ctx;
-  const rendered = new RenderedCache(512);
-  const shareOf = (request: FastifyRequest): RebateShare =>
-    extras && sharePercentOf(db, optionalUser(request), extras.sharePercent);
-  const served = (rows: readonly ItemRow[]): void => extras?.prices.record(rows);
+  const rendered = new RenderedCache(db, 512);
+  const shareOf = async (request: FastifyRequest): Promise<RebateShare> =>
+    extras && (await sharePercentOf(db, optionalUser(request), extras.sharePercent));
+  const served = async (rows: readonly ItemRow[]): Promise<void> => extras?.prices.record(rows);
 
   app.get('/categories/', async (request) =>
-    db
-      .prepare<[], { id: number; name: string; father_id: number }>(
+    (
+      await db.all<{ id: number; name: string; father_id: number }>(
         'SELECT id, name, father_id FROM categories ORDER BY sort, id',
       )
-      .all()
-      .map((row) => ({
-        ...row,
-        picture: `${requestOrigin(request)}/media/categories/${row.id}.png`,
-      })),
+    ).map((row) => ({
+      ...row,
+      picture: `${requestOrigin(request)}/media/categories/${row.id}.png`,
+    })),
   );
 
   app.get('/banner/', async (request) =>
-    db
-      .prepare<[], { id: number; link_addr: string }>(
+    (
+      await db.all<{ id: number; link_addr: string }>(
         'SELECT id, link_addr FROM banners ORDER BY sort, id',
       )
-      .all()
-      .map((row) => ({
-        id: row.id,
-        media_addr: `${requestOrigin(request)}/media/banners/${row.id}.png`,
-        link_addr: row.link_addr,
-      })),
+    ).map((row) => ({
+      id: row.id,
+      media_addr: `${requestOrigin(request)}/media/banners/${row.id}.png`,
+      link_addr: row.link_addr,
+    })),
   );
 
   app.get('/items/', async (request, reply) => {
     const { page, cid } = parseInput(itemsQuery, request.query);
-    const share = shareOf(request);
+    const share = await shareOf(request);
     const key = `${requestOrigin(request)} ${requestPath(request)} ${share}`;
     const window = pageWindow(page);
     const load = () => itemPage(db, cid, window.limit, window.offset);
     // The prices of a page are recorded once a day; the cached answer skips the query otherwise.
-    extras?.prices.recordOnce(key, () => load().rows);
+    await extras?.prices.recordOnce(key, async () => (await load()).rows);
     return sendJson(
       reply,
-      rendered.get(key, () => {
-        const { count, rows } = load();
+      await rendered.get(key, async () => {
+        const { count, rows } = await load();
         return toPage(
           request,
           window,
@@ -81,13 +79,13 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get<{ Params: { id: string } }>('/item/:id/', async (request, reply) => {
     const id = itemIdOf(request.params.id);
-    const item = Number.isSafeInteger(id) ? itemById(db, id) : undefined;
+    const item = Number.isSafeInteger(id) ? await itemById(db, id) : undefined;
     if (!item) return { code: 404, message: '商品不存在或已下架' };
-    served([item]);
-    const share = shareOf(request);
+    await served([item]);
+    const share = await shareOf(request);
     return sendJson(
       reply,
-      rendered.get(`${requestOrigin(request)} item ${item.id} ${share}`, () =>
+      await rendered.get(`${requestOrigin(request)} item ${item.id} ${share}`, async () =>
         itemDetail(request, item, share),
       ),
     );
@@ -96,12 +94,12 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   if (extras) {
     app.get<{ Params: { id: string } }>('/item/:id/price_history/', async (request) => {
       const id = itemIdOf(request.params.id);
-      const item = Number.isSafeInteger(id) ? itemById(db, id) : undefined;
+      const item = Number.isSafeInteger(id) ? await itemById(db, id) : undefined;
       if (!item) throw new HttpError(404, '商品不存在或已下架');
-      served([item]);
+      await served([item]);
       return {
         item_id: item.id,
-        prices: priceHistory(db, item.id, ctx.clock()).map((row) => ({
+        prices: (await priceHistory(db, item.id, ctx.clock())).map((row) => ({
           date: row.day,
           price: centsText(row.cents),
         })),
@@ -111,9 +109,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/clipboard_search/', async (request) => {
     const { url } = parseInput(searchQuery, request.query);
-    const rows = searchClipboard(db, url);
-    served(rows);
-    const share = shareOf(request);
+    const rows = await searchClipboard(db, url);
+    await served(rows);
+    const share = await shareOf(request);
     return {
       items: rows.map((row) => searchItem(request, row, share)),
       platform: '1',

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { tryHitAll } from '../auth/limiter.ts';
 import { optionalUser, requireUser } from '../auth/request_user.ts';
 import type { AppContext } from '../context.ts';
 import { Refusal } from '../http/errors.ts';
@@ -47,13 +48,13 @@ export function earningsRoutes(app: FastifyInstance, ctx: AppContext): void {
   // Signed out, the make-money tab shows an empty summary; it gets the same here.
   app.get('/invite_info/', async (request) => {
     const userId = optionalUser(request);
-    const user = userId === null ? undefined : userById(db, userId);
+    const user = userId === null ? undefined : await userById(db, userId);
     if (!user) return { invite_code: '', invite_count: 0, trade_count: 0, predict: '0.00' };
     return {
       invite_code: user.invite_code,
-      invite_count: invitedCount(db, user.id),
-      trade_count: paidOrderCount(db, user.id),
-      predict: centsText(predictCents(db, user.id)),
+      invite_count: await invitedCount(db, user.id),
+      trade_count: await paidOrderCount(db, user.id),
+      predict: centsText(await predictCents(db, user.id)),
     };
   });
 
@@ -114,15 +115,13 @@ export function earningsRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   // Public ranking: other users appear only under masked names.
   app.get('/money_rank/', async () => {
-    const rows = db
-      .prepare<[], { nick: string; count: number; cents: number }>(
-        `SELECT u.nick AS nick,
-                (SELECT COUNT(*) FROM users f WHERE f.inviter_id = u.id) AS count,
-                SUM(l.cents) AS cents
-         FROM users u JOIN ledger l ON l.user_id = u.id AND l.cents > 0
-         GROUP BY u.id ORDER BY cents DESC, u.id LIMIT 20`,
-      )
-      .all();
+    const rows = await db.all<{ nick: string; count: number; cents: number }>(
+      `SELECT u.nick AS nick,
+              (SELECT COUNT(*) FROM users f WHERE f.inviter_id = u.id) AS count,
+              SUM(l.cents) AS cents
+       FROM users u JOIN ledger l ON l.user_id = u.id AND l.cents > 0
+       GROUP BY u.id ORDER BY cents DESC, u.id LIMIT 20`,
+    );
     return {
       data: rows.map((row) => ({
         name: maskNick(row.nick),
@@ -168,7 +167,7 @@ export function earningsRoutes(app: FastifyInstance, ctx: AppContext): void {
     app.get('/income_daily/', async (request) => {
       const userId = requireUser(request);
       const { days } = parseInput(incomeQuery, request.query);
-      const rows = dailyIncome(db, userId, ctx.clock(), days);
+      const rows = await dailyIncome(db, userId, ctx.clock(), days);
       return {
         time_zone: 'Asia/Shanghai',
         total: centsText(rows.reduce((sum, row) => sum + row.cents, 0)),
@@ -182,23 +181,23 @@ export function earningsRoutes(app: FastifyInstance, ctx: AppContext): void {
     const { trade_id: tradeId } = parseForm(findBody, request.body);
     const key = `user:${userId}`;
     const { findPerUser, findPerIp } = ctx.limits;
-    if (findPerUser.isBlocked(key) || findPerIp.isBlocked(request.addressKey)) {
-      throw new Refusal('查询过于频繁，请稍后再试', 429);
-    }
-    findPerUser.hit(key);
-    findPerIp.hit(request.addressKey);
-    const order = db
-      .prepare<[string], { id: number; user_id: number | null }>(
-        'SELECT id, user_id FROM orders WHERE trade_id = ?',
-      )
-      .get(tradeId);
+    const admitted = await tryHitAll(db, [
+      [findPerUser, key],
+      [findPerIp, request.addressKey],
+    ]);
+    if (!admitted) throw new Refusal('查询过于频繁，请稍后再试', 429);
+    const order = await db.one<{ id: number; user_id: number | null }>(
+      'SELECT id, user_id FROM orders WHERE trade_id = ?',
+      [tradeId],
+    );
     if (order?.user_id === userId) throw new Refusal('该订单已在您的订单列表中', 409);
     // Someone else's order reads as unknown, so order numbers reveal nothing.
     const claimed =
       order?.user_id === null &&
-      db
-        .prepare('UPDATE orders SET user_id = ? WHERE id = ? AND user_id IS NULL')
-        .run(userId, order.id).changes === 1;
+      (await db.run('UPDATE orders SET user_id = ? WHERE id = ? AND user_id IS NULL', [
+        userId,
+        order.id,
+      ])) === 1;
     if (!claimed) throw new Refusal('未找到该订单，请确认订单号，或在下单24小时后再试', 404);
     return { code: 200, message: '订单找回成功，可在订单明细中查看' };
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { tryHitAll } from '../auth/limiter.ts';
 import { optionalUser, requireUser } from '../auth/request_user.ts';
 import { iso } from '../clock.ts';
 import type { AppContext } from '../context.ts';
@@ -42,11 +43,13 @@ export function infoRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/feedback/', async (request) => {
     const { contact, content } = parseForm(feedbackBody, request.body);
     const key = `ip:${request.addressKey}`;
-    if (ctx.limits.feedbackPerIp.isBlocked(key)) throw new Refusal('提交过于频繁，请稍后再试', 429);
-    ctx.limits.feedbackPerIp.hit(key);
-    db.prepare(
+    if (!(await tryHitAll(db, [[ctx.limits.feedbackPerIp, key]]))) {
+      throw new Refusal('提交过于频繁，请稍后再试', 429);
+    }
+    await db.run(
       'INSERT INTO feedback (user_id, contact, content, ip, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(optionalUser(request), contact, content, request.ip, iso(ctx.clock()));
+      [optionalUser(request), contact, content, request.ip, iso(ctx.clock())],
+    );
     return { code: 200, message: '感谢您的反馈，我们会尽快处理' };
   });
 

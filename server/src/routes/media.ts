@@ -28,19 +28,19 @@ export function mediaRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { n: Number(match[1]), k: Number(match[2] ?? 0) };
   };
 
-  const itemMotif = (
+  const itemMotif = async (
     id: number,
     maxVariant: (item: { gallery_count: number; desc_count: number }) => number,
     k: number,
   ) => {
-    const item = itemById(ctx.db, id);
+    const item = await itemById(ctx.db, id);
     if (!item || k >= maxVariant(item)) throw notFound();
     return item.category_id - 1;
   };
 
   app.get<{ Params: { file: string } }>('/media/items/:file', async (request, reply) => {
     const { n, k } = parse(request.params.file);
-    const motif = itemMotif(n, (item) => item.gallery_count, k);
+    const motif = await itemMotif(n, (item) => item.gallery_count, k);
     return sendPng(
       reply,
       cache.get(`i${n}-${k}`, () => itemPicture(n, k, motif)),
@@ -49,7 +49,7 @@ export function mediaRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get<{ Params: { file: string } }>('/media/desc/:file', async (request, reply) => {
     const { n, k } = parse(request.params.file);
-    const motif = itemMotif(n, (item) => item.desc_count, k);
+    const motif = await itemMotif(n, (item) => item.desc_count, k);
     return sendPng(
       reply,
       cache.get(`d${n}-${k}`, () => descPicture(n, k, motif)),

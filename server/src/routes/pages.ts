@@ -23,7 +23,7 @@ export function pageRoutes(app: FastifyInstance, ctx: AppContext): void {
   html('/api/v1/help/tb', helpPageHtml);
 
   app.get('/health', async () => {
-    ctx.db.prepare('SELECT 1').get();
+    await ctx.db.one('SELECT 1');
     return { status: 'ok' };
   });
 }

@@ -5,8 +5,7 @@ import type { AppContext } from '../context.ts';
 import { notFound } from '../http/errors.ts';
 import { absoluteUrl } from '../http/urls.ts';
 import { centsNumber } from '../money.ts';
-import { cashCents, enteringCents, totalRevenueCents } from '../users/balances.ts';
-import { userById } from '../users/repository.ts';
+import { profileOf } from '../users/balances.ts';
 
 const CHECK_IN_CENTS = 10;
 const CHECK_IN_COINS = 5;
@@ -16,19 +15,19 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/profile_info/', async (request) => {
     const userId = requireUser(request);
-    const user = userById(db, userId);
+    const user = await profileOf(db, userId);
     if (!user) throw notFound();
     return {
       id: user.id,
       nick: user.nick,
       avatar: user.avatar ? absoluteUrl(request, user.avatar) : '',
       coin: user.coin,
-      cash: centsNumber(cashCents(db, userId)),
+      cash: centsNumber(user.cash),
       mobile: user.mobile ?? '',
       alipay_email: user.alipay_email,
       alipay_name: user.alipay_name,
-      total_revenue: centsNumber(totalRevenueCents(db, userId)),
-      entry_cash: centsNumber(enteringCents(db, userId)),
+      total_revenue: centsNumber(user.total_revenue),
+      entry_cash: centsNumber(user.entering),
     };
   });
 
@@ -37,17 +36,20 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/check_in/', { exposeHeadRoute: false }, async (request) => {
     const userId = requireUser(request);
     const now = ctx.clock();
-    const fresh = db.transaction(() => {
-      const inserted = db
-        .prepare('INSERT OR IGNORE INTO check_ins (user_id, day, created_at) VALUES (?, ?, ?)')
-        .run(userId, chinaDay(now), iso(now)).changes;
+    // The day's row is the once-a-day guard: a second insert, from any process, adds nothing.
+    const fresh = await db.transaction(async (tx) => {
+      const inserted = await tx.run(
+        'INSERT INTO check_ins (user_id, day, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+        [userId, chinaDay(now), iso(now)],
+      );
       if (inserted === 0) return false;
-      db.prepare(
+      await tx.run(
         "INSERT INTO ledger (user_id, cents, explain, created_at) VALUES (?, ?, '每日签到奖励', ?)",
-      ).run(userId, CHECK_IN_CENTS, iso(now));
-      db.prepare('UPDATE users SET coin = coin + ? WHERE id = ?').run(CHECK_IN_COINS, userId);
+        [userId, CHECK_IN_CENTS, iso(now)],
+      );
+      await tx.run('UPDATE users SET coin = coin + ? WHERE id = ?', [CHECK_IN_COINS, userId]);
       return true;
-    })();
+    });
     return fresh
       ? { code: '200', message: `签到成功，获得0.10元现金和${CHECK_IN_COINS}金币` }
       : { code: '409', message: '今天已经签到过了，明天再来吧' };

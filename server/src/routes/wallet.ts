@@ -37,7 +37,7 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/money_record/', async (request) => {
     const userId = requireUser(request);
-    const page = userPage<
+    const page = await userPage<
       { id: number; cents: number; explain: string; created_at: string },
       object
     >(
@@ -59,11 +59,12 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { ...page, prev: page.previous };
   });
 
-  // Reading the balance and booking it happen in one immediate transaction:
-  // two requests at once can never both pay out the same money.
-  const bookWithdrawal = db.transaction(
-    (userId: number, name: string, account: string, at: string): number => {
-      const cents = cashCents(db, userId);
+  // The balance is read and booked under the account's lock: two requests at once,
+  // through any server process, never both pay out the same money.
+  const bookWithdrawal = (userId: number, name: string, account: string, at: string) =>
+    db.transaction(async (tx) => {
+      await tx.lock(`wallet:${userId}`);
+      const cents = await cashCents(tx, userId);
       if (cents <= 0) throw new Refusal('您的可提现金额为0，暂时无法提现');
       // Check-in cents alone must not add up to payouts to one Alipay account.
       if (cents < ctx.minWithdrawCents) {
@@ -72,28 +73,28 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
         );
       }
       const mobile =
-        db
-          .prepare<[number], { mobile: string | null }>('SELECT mobile FROM users WHERE id = ?')
-          .get(userId)?.mobile ?? '';
-      db.prepare(
+        (await tx.one<{ mobile: string | null }>('SELECT mobile FROM users WHERE id = ?', [userId]))
+          ?.mobile ?? '';
+      await tx.run(
         'INSERT INTO withdrawals (user_id, cents, alipay_name, alipay_email, mobile, state, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)',
-      ).run(userId, cents, name, account, mobile, at);
-      db.prepare(
+        [userId, cents, name, account, mobile, at],
+      );
+      await tx.run(
         "INSERT INTO ledger (user_id, cents, explain, created_at) VALUES (?, ?, '提现', ?)",
-      ).run(userId, -cents, at);
-      db.prepare('UPDATE users SET alipay_name = ?, alipay_email = ? WHERE id = ?').run(
+        [userId, -cents, at],
+      );
+      await tx.run('UPDATE users SET alipay_name = ?, alipay_email = ? WHERE id = ?', [
         name,
         account,
         userId,
-      );
+      ]);
       return cents;
-    },
-  ).immediate;
+    });
 
   app.post('/withdraw/', async (request) => {
     const userId = requireUser(request);
     const { name, email } = parseForm(withdrawBody, request.body);
-    const cents = bookWithdrawal(userId, name, email, iso(ctx.clock()));
+    const cents = await bookWithdrawal(userId, name, email, iso(ctx.clock()));
     return { code: 200, message: `提现申请已提交，金额¥${centsText(cents)}，预计1-3个工作日到账` };
   });
 

@@ -1,5 +1,5 @@
 import { chinaDay, iso } from '../clock.ts';
-import type { Db } from '../db/connection.ts';
+import type { Queryable } from '../db/database.ts';
 import { HISTORY_DAYS, insertPriceHistory } from '../catalogue/price_history.ts';
 import { commissionBpOf } from '../catalogue/rebates.ts';
 import { SeededRandom } from './random.ts';
@@ -70,32 +70,40 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * 90 days of prices ending with today's. Every fifth item is at its lowest today; the others
  * were cheapest some weeks ago, so both faces of the chart have examples.
  */
-function seedPriceHistory(db: Db, itemId: number, todayCents: number, now: number): void {
+function seedPriceHistory(
+  db: Queryable,
+  itemId: number,
+  todayCents: number,
+  now: number,
+): Promise<void> {
   const lowestToday = itemId % 5 === 0;
-  for (let back = HISTORY_DAYS - 1; back >= 0; back -= 1) {
+  const prices = Array.from({ length: HISTORY_DAYS }, (_, k) => {
+    const back = HISTORY_DAYS - 1 - k;
     // A slow swing of -2% to +10% around today's price, shifted per item.
     const wave = Math.round(6 * Math.sin((back + itemId) / 8) + 4);
     const percent = back === 0 ? 0 : lowestToday ? Math.abs(wave) + 1 : wave;
     const cents = Math.max(1, Math.round((todayCents * (100 + percent)) / 100));
-    insertPriceHistory(db, itemId, chinaDay(now - back * DAY_MS), cents);
-  }
+    return { day: chinaDay(now - back * DAY_MS), cents };
+  });
+  // One statement per item: a networked database would take a round trip per row.
+  return insertPriceHistory(db, itemId, prices);
 }
 
-export function seedCatalogue(db: Db, now: number): void {
+export async function seedCatalogue(db: Queryable, now: number): Promise<void> {
   const random = new SeededRandom(20261219);
-  const insertCategory = db.prepare(
-    'INSERT INTO categories (id, name, father_id, sort) VALUES (?, ?, 0, ?)',
-  );
-  const insertItem = db.prepare(`INSERT INTO items (id, category_id, title, introduce, shop_type,
+  const insertItem = `INSERT INTO items (id, category_id, title, introduce, shop_type,
     reserve_cents, final_cents, coupon_cents, coupon_start_cents, coupon_end_date, volume,
     scheme_relative, short_code, gallery_count, desc_count, commission_bp)
-    VALUES (@id, @category, @title, @introduce, @shopType, @reserve, @final, @coupon, @couponStart,
-    @couponEnd, @volume, @schemeRelative, @shortCode, 3, 3, @commissionBp)`);
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 3, 3, ?)`;
   const couponEnd = iso(now + 30 * 24 * 60 * 60 * 1000).slice(0, 10);
 
-  CATEGORIES.forEach((category, index) => {
+  for (const [index, category] of CATEGORIES.entries()) {
     const categoryId = index + 1;
-    insertCategory.run(categoryId, category.name, index);
+    await db.run('INSERT INTO categories (id, name, father_id, sort) VALUES (?, ?, 0, ?)', [
+      categoryId,
+      category.name,
+      index,
+    ]);
     for (let n = 0; n < ITEMS_PER_CATEGORY; n += 1) {
       const id = index * ITEMS_PER_CATEGORY + n + 1;
       const noun = category.nouns[(n * 3 + index) % category.nouns.length];
@@ -105,31 +113,33 @@ export function seedCatalogue(db: Db, now: number): void {
       const fitting = COUPONS.filter((c) => c * 2 <= final);
       const coupon = hasCoupon(id) && fitting.length > 0 ? random.pick(fitting) : 0;
       const shop = isTmall(id) ? '天猫' : '淘宝';
-      insertItem.run({
+      await db.run(insertItem, [
         id,
-        category: categoryId,
+        categoryId,
         title,
-        introduce: `${title}，${shop}店铺发货，支持七天无理由退货`,
-        shopType: isTmall(id) ? 1 : 0,
+        `${title}，${shop}店铺发货，支持七天无理由退货`,
+        isTmall(id) ? 1 : 0,
         reserve,
         final,
         coupon,
-        couponStart: coupon > 0 && n % 2 === 0 ? Math.floor(final / 1000) * 1000 : 0,
+        coupon > 0 && n % 2 === 0 ? Math.floor(final / 1000) * 1000 : 0,
         couponEnd,
-        volume: random.int(80, 25000),
-        schemeRelative: id % 2 === 0 ? 1 : 0,
-        shortCode: shortCodeOf(id),
-        commissionBp: commissionBpOf(id),
-      });
-      seedPriceHistory(db, id, final - coupon, now);
+        random.int(80, 25000),
+        id % 2 === 0 ? 1 : 0,
+        shortCodeOf(id),
+        commissionBpOf(id),
+      ]);
+      await seedPriceHistory(db, id, final - coupon, now);
     }
-  });
+  }
 
-  const insertBanner = db.prepare('INSERT INTO banners (sort, link_addr) VALUES (?, ?)');
-  [
+  const banners = [
     'https://uland.taobao.com/coupon/edetail?e=mnl0banner1&itemId=1',
     'https://detail.tmall.com/item.htm?id=3',
     'https://www.example.com/marnelo/new-user',
     `https://m.tb.cn/${shortCodeOf(5)}`,
-  ].forEach((link, sort) => insertBanner.run(sort, link));
+  ];
+  for (const [sort, link] of banners.entries()) {
+    await db.run('INSERT INTO banners (sort, link_addr) VALUES (?, ?)', [sort, link]);
+  }
 }

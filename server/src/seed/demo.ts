@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { iso } from '../clock.ts';
-import type { Db } from '../db/connection.ts';
+import type { Queryable } from '../db/database.ts';
 import { insertUser } from '../users/repository.ts';
 import { hashPasswordSync } from '../auth/passwords.ts';
 import { SeededRandom } from './random.ts';
@@ -53,25 +53,24 @@ interface ItemPick {
   final_cents: number;
 }
 
-function seedOrders(
-  db: Db,
+async function seedOrders(
+  db: Queryable,
   userId: number,
   items: ItemPick[],
   now: number,
   random: SeededRandom,
   unclaimed: readonly string[],
-): void {
-  const insert =
-    db.prepare(`INSERT INTO orders (trade_id, trade_parent_id, user_id, item_id, item_title,
+): Promise<void> {
+  const insert = `INSERT INTO orders (trade_id, trade_parent_id, user_id, item_id, item_title,
     seller_nick, price_cents, paid_cents, commission_cents, tk_status, created_at, earning_at)
-    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
   // Enough for three pages of the order list.
   for (let n = 0; n < 46; n += 1) {
     const item = items[n % items.length] as ItemPick;
     const state = ORDER_STATES[n % ORDER_STATES.length] as number;
     const created = now - (n * 17 + 2) * HOUR;
     const tradeId = String(280000000000000000n + BigInt(n * 7919 + 11));
-    insert.run(
+    await db.run(insert, [
       tradeId,
       tradeId,
       userId,
@@ -84,11 +83,11 @@ function seedOrders(
       state,
       chinaTime(created),
       state === 3 ? chinaTime(created + 5 * DAY) : null,
-    );
+    ]);
   }
-  unclaimed.forEach((tradeId, n) => {
+  for (const [n, tradeId] of unclaimed.entries()) {
     const item = items[(n + 7) % items.length] as ItemPick;
-    insert.run(
+    await db.run(insert, [
       tradeId,
       tradeId,
       null,
@@ -101,50 +100,51 @@ function seedOrders(
       12,
       chinaTime(now - (n + 1) * DAY),
       null,
-    );
-  });
+    ]);
+  }
 }
 
-function seedLedger(
-  db: Db,
+async function seedLedger(
+  db: Queryable,
   userId: number,
   now: number,
   random: SeededRandom,
   lines: number,
-): void {
-  const insert = db.prepare(
-    'INSERT INTO ledger (user_id, cents, explain, created_at) VALUES (?, ?, ?, ?)',
-  );
+): Promise<void> {
   const reasons = ['订单结算返利', '好友订单佣金', '邀请好友奖励', '每日签到奖励'];
   for (let n = 0; n < lines; n += 1) {
     const reason = reasons[n % reasons.length] as string;
     const cents = reason === '每日签到奖励' ? 10 : random.int(100, 1200);
-    insert.run(userId, cents, reason, iso(now - (n * 29 + 40) * HOUR));
+    await db.run('INSERT INTO ledger (user_id, cents, explain, created_at) VALUES (?, ?, ?, ?)', [
+      userId,
+      cents,
+      reason,
+      iso(now - (n * 29 + 40) * HOUR),
+    ]);
   }
 }
 
-function seedWithdrawals(db: Db, userId: number, now: number): void {
-  const withdrawal =
-    db.prepare(`INSERT INTO withdrawals (user_id, cents, alipay_name, alipay_email, mobile,
-    state, created_at, paid_at) VALUES (?, ?, '张三', 'zhangsan@example.com', ?, ?, ?, ?)`);
-  const line = db.prepare(
-    "INSERT INTO ledger (user_id, cents, explain, created_at) VALUES (?, ?, '提现', ?)",
-  );
+async function seedWithdrawals(db: Queryable, userId: number, now: number): Promise<void> {
   // state 1 = paid, 2 = in progress, 0 = not yet handled
-  [
+  const withdrawals = [
     { cents: 2000, state: 1, at: now - 20 * DAY },
     { cents: 1500, state: 2, at: now - 6 * DAY },
     { cents: 1000, state: 0, at: now - 2 * DAY },
-  ].forEach(({ cents, state, at }) => {
-    withdrawal.run(userId, cents, DEMO_MOBILE, state, iso(at), state === 1 ? iso(at + DAY) : null);
-    line.run(userId, -cents, iso(at));
-  });
+  ];
+  for (const { cents, state, at } of withdrawals) {
+    await db.run(
+      `INSERT INTO withdrawals (user_id, cents, alipay_name, alipay_email, mobile,
+       state, created_at, paid_at) VALUES (?, ?, '张三', 'zhangsan@example.com', ?, ?, ?, ?)`,
+      [userId, cents, DEMO_MOBILE, state, iso(at), state === 1 ? iso(at + DAY) : null],
+    );
+    await db.run(
+      "INSERT INTO ledger (user_id, cents, explain, created_at) VALUES (?, ?, '提现', ?)",
+      [userId, -cents, iso(at)],
+    );
+  }
 }
 
-function seedMessages(db: Db, userId: number, now: number): void {
-  const insert = db.prepare(
-    'INSERT INTO messages (user_id, title, content, created_at) VALUES (?, ?, ?, ?)',
-  );
+async function seedMessages(db: Queryable, userId: number, now: number): Promise<void> {
   const kinds = [
     ['返利到账提醒', '您的订单已结算，返利已存入账户余额，可在资金明细中查看。'],
     ['提现处理通知', '您的提现申请已受理，预计1-3个工作日内到账支付宝，请留意。'],
@@ -153,22 +153,27 @@ function seedMessages(db: Db, userId: number, now: number): void {
   ] as const;
   for (let n = 0; n < 23; n += 1) {
     const [title, content] = kinds[n % kinds.length] as readonly [string, string];
-    insert.run(userId, title, content, iso(now - (n * 31 + 5) * HOUR));
+    await db.run('INSERT INTO messages (user_id, title, content, created_at) VALUES (?, ?, ?, ?)', [
+      userId,
+      title,
+      content,
+      iso(now - (n * 31 + 5) * HOUR),
+    ]);
   }
 }
 
 /** The demo account with a full history, and the friends it invited. */
-export function seedDemoAccount(
-  db: Db,
+export async function seedDemoAccount(
+  db: Queryable,
   now: number,
   demoPassword: string,
   unclaimed: readonly string[],
-): void {
+): Promise<void> {
   const random = new SeededRandom(138001);
-  const items = db
-    .prepare<[], ItemPick>('SELECT id, title, final_cents FROM items ORDER BY id LIMIT 60')
-    .all();
-  const demoId = insertUser(db, {
+  const items = await db.all<ItemPick>(
+    'SELECT id, title, final_cents FROM items ORDER BY id LIMIT 60',
+  );
+  const demoId = await insertUser(db, {
     mobile: DEMO_MOBILE,
     passwordHash: hashPasswordSync(demoPassword),
     nick: 'Marnelo用户',
@@ -176,14 +181,11 @@ export function seedDemoAccount(
     inviteCode: DEMO_INVITE_CODE,
     createdAt: iso(now - 120 * DAY),
   });
-  db.prepare('UPDATE users SET coin = 120 WHERE id = ?').run(demoId);
+  await db.run('UPDATE users SET coin = 120 WHERE id = ?', [demoId]);
 
-  const inviteOrder = db.prepare(
-    'INSERT INTO invite_orders (user_id, friend_id, item_title, commission_cents, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
   for (let n = 1; n <= 23; n += 1) {
     // Friends have no password: they only show up in lists and the ranking.
-    const friendId = insertUser(db, {
+    const friendId = await insertUser(db, {
       mobile: `1390000${String(n).padStart(4, '0')}`,
       passwordHash: null,
       nick: `${FRIEND_NICKS[n % FRIEND_NICKS.length]}${n}`,
@@ -191,12 +193,15 @@ export function seedDemoAccount(
       inviterId: demoId,
       createdAt: iso(now - (100 - n * 3) * DAY),
     });
-    seedLedger(db, friendId, now, random, 1 + (n % 6));
+    await seedLedger(db, friendId, now, random, 1 + (n % 6));
     const item = items[(n * 3) % items.length] as ItemPick;
-    inviteOrder.run(demoId, friendId, item.title, random.int(20, 900), iso(now - n * 13 * HOUR));
+    await db.run(
+      'INSERT INTO invite_orders (user_id, friend_id, item_title, commission_cents, created_at) VALUES (?, ?, ?, ?, ?)',
+      [demoId, friendId, item.title, random.int(20, 900), iso(now - n * 13 * HOUR)],
+    );
     if (n % 3 === 0) {
       for (let k = 0; k < (n % 4) + 1; k += 1) {
-        insertUser(db, {
+        await insertUser(db, {
           mobile: `1370${String(n).padStart(3, '0')}${String(k).padStart(4, '0')}`,
           passwordHash: null,
           nick: `用户${n}${k}`,
@@ -207,14 +212,19 @@ export function seedDemoAccount(
     }
   }
 
-  seedOrders(db, demoId, items, now, random, unclaimed);
+  await seedOrders(db, demoId, items, now, random, unclaimed);
   // Three pages of the money record, two of its lines without an explanation.
-  seedLedger(db, demoId, now, random, 42);
-  const unexplained = db.prepare(
-    "INSERT INTO ledger (user_id, cents, explain, created_at) VALUES (?, ?, '', ?)",
-  );
-  unexplained.run(demoId, 50, iso(now - 30 * HOUR));
-  unexplained.run(demoId, 120, iso(now - 300 * HOUR));
-  seedWithdrawals(db, demoId, now);
-  seedMessages(db, demoId, now);
+  await seedLedger(db, demoId, now, random, 42);
+  for (const [cents, hours] of [
+    [50, 30],
+    [120, 300],
+  ] as const) {
+    await db.run("INSERT INTO ledger (user_id, cents, explain, created_at) VALUES (?, ?, '', ?)", [
+      demoId,
+      cents,
+      iso(now - hours * HOUR),
+    ]);
+  }
+  await seedWithdrawals(db, demoId, now);
+  await seedMessages(db, demoId, now);
 }

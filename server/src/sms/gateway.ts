@@ -1,7 +1,6 @@
 import { createHmac, randomInt } from 'node:crypto';
 import type { Clock } from '../clock.ts';
-import type { Db } from '../db/connection.ts';
-import { prepared } from '../db/statements.ts';
+import type { Database, Queryable } from '../db/database.ts';
 import { Refusal } from '../http/errors.ts';
 import { maskMobile } from '../users/repository.ts';
 
@@ -36,7 +35,7 @@ export class SmsGateway {
   private readonly outbox = new Map<string, string>();
 
   constructor(
-    private readonly db: Db,
+    private readonly db: Database,
     private readonly clock: Clock,
     private readonly log: SmsLog,
     private readonly settings: SmsSettings,
@@ -46,41 +45,49 @@ export class SmsGateway {
     return createHmac('sha256', this.settings.secret).update(`${mobile}:${code}`).digest('hex');
   }
 
-  private sentSince(column: 'mobile' | 'ip', value: string, since: number): number {
+  private async sentSince(
+    db: Queryable,
+    column: 'mobile' | 'ip',
+    value: string,
+    since: number,
+  ): Promise<number> {
     return (
-      prepared<[string, number], { n: number }>(
-        this.db,
-        `SELECT COUNT(*) AS n FROM sms_codes WHERE ${column} = ? AND created_at > ?`,
-      ).get(value, since)?.n ?? 0
+      (
+        await db.one<{ n: number }>(
+          `SELECT COUNT(*) AS n FROM sms_codes WHERE ${column} = ? AND created_at > ?`,
+          [value, since],
+        )
+      )?.n ?? 0
     );
   }
 
-  send(mobile: string, ip: string): void {
-    const now = this.clock();
-    const lastForPhone = this.db
-      .prepare<[string, number], { at: number | null; n: number }>(
-        'SELECT MAX(created_at) AS at, COUNT(*) AS n FROM sms_codes WHERE mobile = ? AND created_at > ?',
-      )
-      .get(mobile, now - HOUR_MS);
-    if (lastForPhone?.at != null && now - lastForPhone.at < PHONE_GAP_MS) {
-      throw new Refusal('验证码发送过于频繁，请60秒后再试', 429);
-    }
-    if ((lastForPhone?.n ?? 0) >= PHONE_PER_HOUR) {
-      throw new Refusal('该手机号获取验证码次数过多，请1小时后再试', 429);
-    }
-    if (this.sentSince('mobile', mobile, now - DAY_MS) >= PHONE_PER_DAY) {
-      throw new Refusal('该手机号今天获取验证码次数已达上限，请明天再试', 429);
-    }
-    if (this.sentSince('ip', ip, now - HOUR_MS) >= IP_PER_HOUR) {
-      throw new Refusal('获取验证码次数过多，请稍后再试', 429);
-    }
-
+  /** Counted and stored under the locks of the phone and the address, in every process. */
+  async send(mobile: string, ip: string): Promise<void> {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.db
-      .prepare(
+    await this.db.transaction(async (tx) => {
+      await tx.lock(`sms:${mobile}`, `sms-ip:${ip}`);
+      const now = this.clock();
+      const lastForPhone = await tx.one<{ at: number | null; n: number }>(
+        'SELECT MAX(created_at) AS at, COUNT(*) AS n FROM sms_codes WHERE mobile = ? AND created_at > ?',
+        [mobile, now - HOUR_MS],
+      );
+      if (lastForPhone?.at != null && now - lastForPhone.at < PHONE_GAP_MS) {
+        throw new Refusal('验证码发送过于频繁，请60秒后再试', 429);
+      }
+      if ((lastForPhone?.n ?? 0) >= PHONE_PER_HOUR) {
+        throw new Refusal('该手机号获取验证码次数过多，请1小时后再试', 429);
+      }
+      if ((await this.sentSince(tx, 'mobile', mobile, now - DAY_MS)) >= PHONE_PER_DAY) {
+        throw new Refusal('该手机号今天获取验证码次数已达上限，请明天再试', 429);
+      }
+      if ((await this.sentSince(tx, 'ip', ip, now - HOUR_MS)) >= IP_PER_HOUR) {
+        throw new Refusal('获取验证码次数过多，请稍后再试', 429);
+      }
+      await tx.run(
         'INSERT INTO sms_codes (mobile, code_hash, ip, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(mobile, this.hashCode(mobile, code), ip, now, now + CODE_LIFETIME_MS);
+        [mobile, this.hashCode(mobile, code), ip, now, now + CODE_LIFETIME_MS],
+      );
+    });
     if (this.settings.keepOutbox) this.outbox.set(mobile, code);
     this.log.info(
       this.settings.logCodes
@@ -95,49 +102,49 @@ export class SmsGateway {
 
   /**
    * Id of the phone's newest live code when `code` matches it. A wrong guess counts
-   * against the code, which dies after a few of them.
+   * against the code, which dies after a few of them; guesses at once are checked one
+   * after the other, so no more of them get through.
    */
-  check(mobile: string, code: string): number | null {
-    const now = this.clock();
-    const row = this.db
-      .prepare<
-        [string],
-        {
-          id: number;
-          code_hash: string;
-          expires_at: number;
-          used_at: number | null;
-          failed_attempts: number;
-        }
-      >(
+  check(mobile: string, code: string): Promise<number | null> {
+    return this.db.transaction(async (tx) => {
+      await tx.lock(`sms:${mobile}`);
+      const row = await tx.one<{
+        id: number;
+        code_hash: string;
+        expires_at: number;
+        used_at: number | null;
+        failed_attempts: number;
+      }>(
         'SELECT id, code_hash, expires_at, used_at, failed_attempts FROM sms_codes WHERE mobile = ? ORDER BY created_at DESC, id DESC LIMIT 1',
-      )
-      .get(mobile);
-    if (!row || row.used_at !== null || row.expires_at <= now) return null;
-    if (row.failed_attempts >= MAX_FAILED_ATTEMPTS) return null;
-    if (row.code_hash !== this.hashCode(mobile, code)) {
-      this.db
-        .prepare('UPDATE sms_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?')
-        .run(row.id);
-      return null;
-    }
-    return row.id;
+        [mobile],
+      );
+      if (!row || row.used_at !== null || row.expires_at <= this.clock()) return null;
+      if (row.failed_attempts >= MAX_FAILED_ATTEMPTS) return null;
+      if (row.code_hash !== this.hashCode(mobile, code)) {
+        await tx.run('UPDATE sms_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?', [
+          row.id,
+        ]);
+        return null;
+      }
+      return row.id;
+    });
   }
 
   /** Ends the phone's live codes; their rows still count against its limits. */
-  expireCodesOf(mobile: string): void {
-    prepared(this.db, 'UPDATE sms_codes SET used_at = coalesce(used_at, ?) WHERE mobile = ?').run(
+  async expireCodesOf(db: Queryable, mobile: string): Promise<void> {
+    await db.run('UPDATE sms_codes SET used_at = coalesce(used_at, ?) WHERE mobile = ?', [
       this.clock(),
       mobile,
-    );
+    ]);
   }
 
   /** Marks a checked code used; false when another request used it first. */
-  consume(id: number): boolean {
+  async consume(db: Queryable, id: number): Promise<boolean> {
     return (
-      this.db
-        .prepare('UPDATE sms_codes SET used_at = ? WHERE id = ? AND used_at IS NULL')
-        .run(this.clock(), id).changes === 1
+      (await db.run('UPDATE sms_codes SET used_at = ? WHERE id = ? AND used_at IS NULL', [
+        this.clock(),
+        id,
+      ])) === 1
     );
   }
 }

@@ -1,14 +1,19 @@
 import { randomBytes } from 'node:crypto';
-import type { Db } from '../db/connection.ts';
+import type { Queryable } from '../db/database.ts';
 
 /** The configured key of the code hashes, else one generated once and kept in the database. */
-export function smsCodeSecret(db: Db, configured: string | undefined): string {
+export async function smsCodeSecret(
+  db: Queryable,
+  configured: string | undefined,
+): Promise<string> {
   if (configured) return configured;
-  db.prepare("INSERT OR IGNORE INTO meta (key, value) VALUES ('sms_code_secret', ?)").run(
-    randomBytes(32).toString('base64'),
+  // Every process on the database ends up with the one that was stored first.
+  await db.run(
+    "INSERT INTO meta (key, value) VALUES ('sms_code_secret', ?) ON CONFLICT (key) DO NOTHING",
+    [randomBytes(32).toString('base64')],
   );
   return (
-    db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'sms_code_secret'").get()
+    (await db.one<{ value: string }>("SELECT value FROM meta WHERE key = 'sms_code_secret'"))
       ?.value ?? ''
   );
 }

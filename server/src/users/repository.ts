@@ -1,6 +1,5 @@
 import { randomInt } from 'node:crypto';
-import type { Db } from '../db/connection.ts';
-import { prepared } from '../db/statements.ts';
+import type { Queryable } from '../db/database.ts';
 
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -28,85 +27,85 @@ export interface NewUser {
   createdAt: string;
 }
 
-function freshInviteCode(db: Db): string {
-  const taken = prepared(db, 'SELECT 1 FROM users WHERE invite_code = ?');
+async function freshInviteCode(db: Queryable): Promise<string> {
   for (;;) {
     let code = '';
     for (let i = 0; i < 6; i += 1) code += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)];
-    if (!taken.get(code)) return code;
+    if (!(await db.one('SELECT 1 FROM users WHERE invite_code = ?', [code]))) return code;
   }
 }
 
-export function insertUser(db: Db, user: NewUser): number {
-  const result = prepared(
-    db,
-    // The next id after every one ever given, deleted ones included.
-    `INSERT INTO users (id, mobile, password_hash, taobao_openid, nick, avatar, invite_code, inviter_id, created_at)
-       VALUES ((SELECT last + 1 FROM id_counters WHERE name = 'users'), ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    user.mobile,
-    user.passwordHash,
-    user.taobaoOpenid ?? null,
-    user.nick,
-    user.avatar ?? '',
-    user.inviteCode ?? freshInviteCode(db),
-    user.inviterId ?? null,
-    user.createdAt,
+export async function insertUser(db: Queryable, user: NewUser): Promise<number> {
+  const inviteCode = user.inviteCode ?? (await freshInviteCode(db));
+  // The next id after every one ever given, deleted ones included; a failed insert
+  // leaves a gap, never a second use.
+  const next = await db.one<{ last: number }>(
+    "UPDATE id_counters SET last = last + 1 WHERE name = 'users' RETURNING last",
   );
-  return Number(result.lastInsertRowid);
+  const id = Number(next?.last);
+  await db.run(
+    `INSERT INTO users (id, mobile, password_hash, taobao_openid, nick, avatar, invite_code, inviter_id, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    [
+      id,
+      user.mobile,
+      user.passwordHash,
+      user.taobaoOpenid ?? null,
+      user.nick,
+      user.avatar ?? '',
+      inviteCode,
+      user.inviterId ?? null,
+      user.createdAt,
+    ],
+  );
+  return id;
 }
 
 /** Sessions, ledger, orders, withdrawals, messages and the rest go with the user row. */
-export function deleteUser(db: Db, id: number): void {
-  prepared(db, 'DELETE FROM users WHERE id = ?').run(id);
+export async function deleteUser(db: Queryable, id: number): Promise<void> {
+  await db.run('DELETE FROM users WHERE id = ?', [id]);
 }
 
 /** Whether `ancestorId` is `userId` or up the chain of those who invited `userId`. */
-export function invitesReach(db: Db, userId: number, ancestorId: number): boolean {
-  return (
-    prepared<[number, number], { found: number }>(
-      db,
-      `WITH RECURSIVE chain(id) AS (
-         SELECT ? UNION SELECT u.inviter_id FROM users u JOIN chain ON u.id = chain.id
-         WHERE u.inviter_id IS NOT NULL
-       )
-       SELECT EXISTS (SELECT 1 FROM chain WHERE id = ?) AS found`,
-    ).get(userId, ancestorId)?.found === 1
+export async function invitesReach(
+  db: Queryable,
+  userId: number,
+  ancestorId: number,
+): Promise<boolean> {
+  const row = await db.one<{ found: number }>(
+    `WITH RECURSIVE chain(id) AS (
+       SELECT CAST(? AS BIGINT) UNION SELECT u.inviter_id FROM users u JOIN chain ON u.id = chain.id
+       WHERE u.inviter_id IS NOT NULL
+     )
+     SELECT COUNT(*) AS found FROM chain WHERE id = ?`,
+    [userId, ancestorId],
   );
+  return (row?.found ?? 0) > 0;
 }
 
-export function setInviter(db: Db, userId: number, inviterId: number): void {
-  prepared(db, 'UPDATE users SET inviter_id = ? WHERE id = ? AND inviter_id IS NULL').run(
+export async function setInviter(db: Queryable, userId: number, inviterId: number): Promise<void> {
+  await db.run('UPDATE users SET inviter_id = ? WHERE id = ? AND inviter_id IS NULL', [
     inviterId,
     userId,
-  );
+  ]);
 }
 
 const COLUMNS =
   'id, mobile, password_hash, nick, avatar, invite_code, inviter_id, alipay_name, alipay_email, coin';
 
-export function userById(db: Db, id: number): UserRow | undefined {
-  return prepared<[number], UserRow>(db, `SELECT ${COLUMNS} FROM users WHERE id = ?`).get(id);
-}
+export const userById = (db: Queryable, id: number): Promise<UserRow | undefined> =>
+  db.one<UserRow>(`SELECT ${COLUMNS} FROM users WHERE id = ?`, [id]);
 
-export function userByMobile(db: Db, mobile: string): UserRow | undefined {
-  return prepared<[string], UserRow>(db, `SELECT ${COLUMNS} FROM users WHERE mobile = ?`).get(
-    mobile,
-  );
-}
+export const userByMobile = (db: Queryable, mobile: string): Promise<UserRow | undefined> =>
+  db.one<UserRow>(`SELECT ${COLUMNS} FROM users WHERE mobile = ?`, [mobile]);
 
-export function userByInviteCode(db: Db, code: string): UserRow | undefined {
-  return prepared<[string], UserRow>(db, `SELECT ${COLUMNS} FROM users WHERE invite_code = ?`).get(
+export const userByInviteCode = (db: Queryable, code: string): Promise<UserRow | undefined> =>
+  db.one<UserRow>(`SELECT ${COLUMNS} FROM users WHERE invite_code = ?`, [
     code.trim().toUpperCase(),
-  );
-}
+  ]);
 
-export function userByTaobaoOpenid(db: Db, openid: string): UserRow | undefined {
-  return prepared<[string], UserRow>(
-    db,
-    `SELECT ${COLUMNS} FROM users WHERE taobao_openid = ?`,
-  ).get(openid);
-}
+export const userByTaobaoOpenid = (db: Queryable, openid: string): Promise<UserRow | undefined> =>
+  db.one<UserRow>(`SELECT ${COLUMNS} FROM users WHERE taobao_openid = ?`, [openid]);
 
 /** "13800138000" → "138****8000"; other texts are returned unchanged. */
 export function maskMobile(mobile: string | null): string {
@@ -120,11 +119,13 @@ export function maskNick(nick: string): string {
 }
 
 /** The account's own share of item commissions, in percent; null when it has none of its own. */
-export function rebateSharePercentOf(db: Db, userId: number): number | null {
+export async function rebateSharePercentOf(db: Queryable, userId: number): Promise<number | null> {
   return (
-    prepared<[number], { share: number | null }>(
-      db,
-      'SELECT rebate_share_percent AS share FROM users WHERE id = ?',
-    ).get(userId)?.share ?? null
+    (
+      await db.one<{ share: number | null }>(
+        'SELECT rebate_share_percent AS share FROM users WHERE id = ?',
+        [userId],
+      )
+    )?.share ?? null
   );
 }
