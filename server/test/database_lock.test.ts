@@ -7,7 +7,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO, login, testServer, type TestServer } from './helpers.ts';
 
 // A second connection, on its own thread like another process, that takes SQLite's write
-// lock, keeps it for `holdMs` of real time and then commits.
+// lock and keeps it until the test says so: what must finish during the lock is awaited
+// before the release, so no timing decides the outcome on a busy machine.
 const HOLDER = `
 const { parentPort, workerData } = require('node:worker_threads');
 const Database = require('better-sqlite3');
@@ -15,19 +16,21 @@ const db = new Database(workerData.path);
 db.exec('BEGIN IMMEDIATE');
 db.exec("INSERT INTO meta (key, value) VALUES ('held', 'yes')");
 parentPort.postMessage({ held: Date.now() });
-setTimeout(() => {
+parentPort.once('message', () => {
   db.exec('COMMIT');
   db.close();
   parentPort.postMessage({ released: Date.now() });
-}, workerData.holdMs);
+});
 `;
 
 interface Holder {
-  released: Promise<number>;
+  /** Commits the holder's transaction; answers when the lock is gone. */
+  release(): Promise<number>;
 }
 
-async function holdWriteLock(path: string, holdMs: number): Promise<Holder> {
-  const worker = new Worker(HOLDER, { eval: true, workerData: { path, holdMs } });
+async function holdWriteLock(path: string): Promise<Holder> {
+  const worker = new Worker(HOLDER, { eval: true, workerData: { path } });
+  worker.unref();
   let onReleased: (at: number) => void = () => {};
   const released = new Promise<number>((resolve) => (onReleased = resolve));
   await new Promise<void>((resolve, reject) => {
@@ -37,7 +40,12 @@ async function holdWriteLock(path: string, holdMs: number): Promise<Holder> {
       if (message.released) onReleased(message.released);
     });
   });
-  return { released };
+  return {
+    release: () => {
+      worker.postMessage('release');
+      return released;
+    },
+  };
 }
 
 let server: TestServer;
@@ -67,7 +75,7 @@ describe('a database locked by another connection', () => {
   it('lets reads answer at once while writes wait for the lock and then succeed', async () => {
     const { base, path } = await listening();
     const token = await login(server.app);
-    const holder = await holdWriteLock(path, 2000);
+    const holder = await holdWriteLock(path);
 
     const writes = Promise.all([
       timed(base, '/api/v1/token_auth/', json({ username: DEMO.mobile, password: DEMO.password })),
@@ -78,14 +86,12 @@ describe('a database locked by another connection', () => {
       timed(base, '/api/v1/profile_info/', { headers: { authorization: token } }),
       timed(base, '/api/v1/banner/'),
     ]);
-    const releasedAt = await holder.released;
+    // The reads answered while the lock was still held: a read stuck behind it would have
+    // waited out the lock wait and answered 503.
+    for (const read of reads) expect(read.status).toBe(200);
+    const releasedAt = await holder.release();
     const [signIn, checkIn] = await writes;
 
-    for (const read of reads) {
-      expect(read.status).toBe(200);
-      // Not held up behind the writes that are waiting for the lock.
-      expect(read.at).toBeLessThan(releasedAt);
-    }
     expect(signIn.body).toMatchObject({ code: 200, message: '登录成功' });
     expect(checkIn.body).toMatchObject({ code: '200' });
     expect(checkIn.at).toBeGreaterThanOrEqual(releasedAt);
@@ -94,17 +100,16 @@ describe('a database locked by another connection', () => {
   it('answers a write 503 in the house body once the wait runs out, without stalling reads', async () => {
     const { base, path } = await listening(300);
     const token = await login(server.app);
-    const holder = await holdWriteLock(path, 4000);
+    const holder = await holdWriteLock(path);
 
     const checkIn = timed(base, '/api/v1/check_in/', { headers: { authorization: token } });
     const read = await timed(base, '/api/v1/items/');
     const refused = await checkIn;
-    const releasedAt = await holder.released;
+    await holder.release();
 
     expect(read.status).toBe(200);
     expect(refused.status).toBe(503);
     expect(refused.body).toEqual({ code: 503, message: '服务器繁忙，请稍后再试' });
-    expect(refused.at).toBeLessThan(releasedAt);
     // Nothing was booked by the refused check-in: it succeeds once the lock is gone.
     const again = await timed(base, '/api/v1/check_in/', { headers: { authorization: token } });
     expect(again.body).toMatchObject({ code: '200' });
