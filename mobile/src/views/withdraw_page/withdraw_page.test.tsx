@@ -138,9 +138,11 @@ describe('WithdrawListPage', () => {
 
 describe('WithdrawListPage, rows it cannot read', () => {
   it('says "数据异常，请稍后再试" with a retry, not "暂无数据"', async () => {
-    jest.mocked(NetworkApi.withdrawList).mockResolvedValue(
-      okResponse({ results: [{ cash: { broken: true } }, null], next: null, previous: null }),
-    );
+    jest
+      .mocked(NetworkApi.withdrawList)
+      .mockResolvedValue(
+        okResponse({ results: [{ cash: { broken: true } }, null], next: null, previous: null }),
+      );
     render(
       <PaperProvider>
         <WithdrawListPage />
