@@ -60,7 +60,9 @@ test('signs out on the server too: the old token is refused, and a server withou
   const logout = page.waitForRequest('**/api/v1/logout/');
   await page.getByText('退出登陆').click();
   await page.getByTestId('logout-confirm').click();
-  expect((await logout).headers().authorization).toBe(token);
+  const ended = await logout;
+  expect(ended.headers().authorization).toBe(token);
+  expect((await ended.response())?.status()).toBe(200);
   await expect(page.getByText('立即登陆')).toBeVisible();
   await expect
     .poll(async () => {

@@ -204,4 +204,5 @@ it('logout → POST /logout/ with the token it is given, not the stored one', as
   expect(seen.method).toBe('POST');
   expect(seen.path).toBe('/api/v1/logout/');
   expect(seen.headers.authorization).toBe('ending');
+  expect(seen.body).toEqual({});
 });

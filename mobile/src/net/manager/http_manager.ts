@@ -18,7 +18,8 @@ export class NetworkApi {
    * the sign-out removes it while this request is still on its way.
    */
   static logout(token: string): Promise<NetResponse> {
-    return net().directPost('/logout/', { headers: { Authorization: token } });
+    // An empty JSON body, not none: a JSON content type without a body is a malformed request.
+    return net().directPost('/logout/', { params: {}, headers: { Authorization: token } });
   }
 
   static taobaoUserLogin(
