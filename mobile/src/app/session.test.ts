@@ -5,6 +5,8 @@ import { ApplicationEvent } from '../event/event_bus';
 import { LogoutEvent } from '../event/event_model';
 import { createInAppChannel } from '../platform/method_channel';
 import { getValue, PreferenceKeys, saveValue } from '../common/preferences';
+import { NetworkApi } from '../net/manager/http_manager';
+import { okResponse, refusedRequest } from '../test_support/responses';
 import { completeLogin, logout } from './session';
 
 const calls: string[] = [];
@@ -23,6 +25,7 @@ function pushClient(): Pick<JPushClient, 'deleteAlias' | 'setAlias'> {
 }
 
 beforeEach(() => {
+  jest.clearAllMocks();
   calls.length = 0;
   Application.jPush = pushClient() as JPushClient;
   Application.globalChannel = createInAppChannel('globalMethodChannelKey', {
@@ -32,6 +35,10 @@ beforeEach(() => {
     },
   });
   jest.spyOn(AlibcBridge, 'loginOut').mockImplementation(() => calls.push('alibc loginOut'));
+  jest.spyOn(NetworkApi, 'logout').mockImplementation(async (token) => {
+    calls.push(`server logout ${token}`);
+    return okResponse({ code: 200, message: '已退出登录' });
+  });
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -70,6 +77,48 @@ describe('logout', () => {
 
     expect(fired).toHaveBeenCalledTimes(1);
     await expect(getValue(PreferenceKeys.token)).resolves.toBeNull();
+  });
+});
+
+describe('logout on the server', () => {
+  it('is started with the stored token before the token is removed, and not awaited', async () => {
+    await saveValue(PreferenceKeys.token, 'secret');
+    let answer: () => void = () => undefined;
+    jest.mocked(NetworkApi.logout).mockImplementation((token) => {
+      calls.push(`server logout ${token}`);
+      return new Promise((resolve) => {
+        answer = () => resolve(okResponse({ code: 200 }));
+      });
+    });
+
+    await logout();
+
+    expect(calls[0]).toBe('server logout secret');
+    await expect(getValue(PreferenceKeys.token)).resolves.toBeNull();
+    answer();
+  });
+
+  it('signs the device out all the same when the server has no such endpoint (404)', async () => {
+    await saveValue(PreferenceKeys.token, 'secret');
+    jest.mocked(NetworkApi.logout).mockRejectedValue(refusedRequest(404, { code: 404 }));
+    const fired = jest.fn();
+    const off = ApplicationEvent.event.on(LogoutEvent, fired);
+
+    await logout();
+    await flush();
+    off();
+
+    expect(fired).toHaveBeenCalledTimes(1);
+    await expect(getValue(PreferenceKeys.token)).resolves.toBeNull();
+  });
+
+  it.each([
+    ['without a stored token', null, 'signOut'],
+    ['for a deleted account, whose sessions the server has ended', 'secret', 'accountDeleted'],
+  ] as const)('sends nothing %s', async (_name, token, reason) => {
+    if (token !== null) await saveValue(PreferenceKeys.token, token);
+    await logout(reason);
+    expect(NetworkApi.logout).not.toHaveBeenCalled();
   });
 });
 

@@ -3,7 +3,9 @@ import { Application } from './routers/application';
 import { ApplicationEvent } from '../event/event_bus';
 import { LogoutEvent } from '../event/event_model';
 import { Logger, logRejection } from '../common/logger';
-import { PreferenceKeys, removeKey, saveValue } from '../common/preferences';
+import { getValue, PreferenceKeys, removeKey, saveValue } from '../common/preferences';
+import { NetworkApi } from '../net/manager/http_manager';
+import type { LogoutReason } from '../navigation/shell';
 
 function unbindPushAlias(): Promise<void> {
   return Application.jPush
@@ -28,7 +30,11 @@ export async function completeLogin(userId: string): Promise<void> {
  * nothing of the previous user may stay behind, neither the token nor its push alias.
  * Both preference keys are gone before anyone hears of the logout.
  */
-export async function logout(): Promise<void> {
+export async function logout(reason: LogoutReason = 'signOut'): Promise<void> {
+  const token = await getValue<string>(PreferenceKeys.token, 'string');
+  // The server ends the session too, so a copy of the token dies with it; nobody waits, and a
+  // server without the endpoint (404) signs nobody in. A deleted account has no sessions left.
+  if (token && reason === 'signOut') logRejection('logout', NetworkApi.logout(token));
   await removeKey(PreferenceKeys.token);
   await removeKey(PreferenceKeys.hasLogin);
   logRejection(

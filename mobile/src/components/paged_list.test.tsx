@@ -45,11 +45,15 @@ function deferred() {
   return { promise, resolve };
 }
 
-function show(paging: { loadNext: typeof loadNext } | { listKey: string | null } = { loadNext }) {
+function show(
+  paging: { loadNext: typeof loadNext } | { listKey: string | null } = { loadNext },
+  skipBroken = false,
+) {
   render(
     <PaperProvider>
       <PagedList<string>
         {...paging}
+        skipBroken={skipBroken}
         load={load}
         decode={decode}
         what="names"
@@ -296,6 +300,43 @@ describe('PagedList, refresh and load-more', () => {
     expect(loadNext).not.toHaveBeenCalled();
     await act(async () => refreshed.resolve(page(['c'], NEXT)));
     expect(rows()).toEqual(['c']);
+  });
+});
+
+describe('PagedList leaving out broken rows', () => {
+  type Paging = { loadNext: typeof loadNext } | { listKey: string | null };
+  it.each<[string, Paging, unknown, unknown]>([
+    ['a paged list', { loadNext }, { results: [7, { name: 'x' }], next: null }, { results: ['a'] }],
+    ['a list under a key', { listKey: 'data' }, { data: [7] }, { data: ['a'] }],
+    ['a list that is the body', { listKey: null }, [7, null], ['a']],
+  ])(
+    '%s whose every row is broken says so, with a retry, not "暂无数据"',
+    async (_c, paging, body, good) => {
+      answerWith(load, [okResponse(body), okResponse(good)]);
+      show(paging, true);
+      expect(await screen.findByText('数据异常，请稍后再试')).toBeTruthy();
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('presenter-retry')));
+      expect(await screen.findByText('a')).toBeTruthy();
+    },
+  );
+
+  it('shows the rows it can read, and an empty list as empty', async () => {
+    answerWith(load, [page(['a', 7, 'b']), page([])]);
+    show({ loadNext }, true);
+    await screen.findByText('b');
+    expect(rows()).toEqual(['a', 'b']);
+    await steps.refresh();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+
+  it('a refresh whose every row is broken keeps the rows and says why', async () => {
+    answerWith(load, [page(['a']), page([7])]);
+    show({ loadNext }, true);
+    await screen.findByText('a');
+    await steps.refresh();
+    expect(rows()).toEqual(['a']);
+    expect(Toast().current()?.message).toBe('刷新失败：数据异常，请稍后再试');
   });
 });
 

@@ -42,13 +42,8 @@ import {
 
 import { Logger, logRejection } from '../common/logger';
 import { DecodeError, errorDetail } from '../model/decode_error';
-import {
-  bodyAsMap,
-  bodyAsPage,
-  bodyAsRecords,
-  type RecordDecoder,
-  type RecordPage,
-} from '../model/body';
+import { isJsonMap } from '../model/json_fields';
+import { bodyAsPage, bodyAsRecords, type RecordDecoder, type RecordPage } from '../model/body';
 import type { NetResponse } from '../net/manager/http_manager';
 import { failureText } from '../presenter/base_presenter';
 import {
@@ -93,7 +88,10 @@ export type PagedListProps<T> = Paging &
     answerInHand?: () => NetResponse | null;
     /** Builds one record from a JSON element; a throw makes the whole page a broken answer. */
     decode: RecordDecoder<T>;
-    /** Leaves out (and logs) a record that fails to decode instead of failing the page. */
+    /**
+     * Leaves out (and logs) a record that fails to decode instead of failing the page; a page
+     * whose every row fails is still a broken answer.
+     */
     skipBroken?: boolean;
     renderRow: (record: T, index: number) => ReactElement;
     keyOf: (record: T, index: number) => string;
@@ -117,12 +115,28 @@ export type PagedListProps<T> = Paging &
     onSettled?: () => void;
   };
 
-// The body as a page of the list's records, or null (logged) when it reads as none.
+// The body's rows as sent, before decoding.
+function sentRows(body: unknown, listKey: string | null | undefined): unknown {
+  if (listKey === null) return body;
+  return isJsonMap(body) ? body[listKey ?? 'results'] : undefined;
+}
+
+// The body as a page of the list's records, or null (logged) when it reads as none. Rows were
+// sent and none could be read: that is a broken answer, not an empty list.
 function pageOf<T>(body: unknown, props: PagedListProps<T>): RecordPage<T> | null {
   const { decode, what, listKey, skipBroken } = props;
-  if (listKey === undefined) return bodyAsPage(body, decode, what, { skipBroken });
-  const list = listKey === null ? body : bodyAsMap(body, what)?.[listKey];
-  const records = bodyAsRecords(list, decode, what, { skipBroken });
+  const page =
+    listKey === undefined
+      ? bodyAsPage(body, decode, what, { skipBroken })
+      : recordsOnly(bodyAsRecords(sentRows(body, listKey), decode, what, { skipBroken }));
+  if (page === null || page.records.length > 0) return page;
+  const rows = sentRows(body, listKey);
+  if (!Array.isArray(rows) || rows.length === 0) return page;
+  Logger.debugPrint(`${what}: none of the ${rows.length} rows could be read`);
+  return null;
+}
+
+function recordsOnly<T>(records: T[] | null): RecordPage<T> | null {
   return records && { records, next: null };
 }
 

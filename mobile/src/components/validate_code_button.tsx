@@ -33,6 +33,8 @@ type Props = {
   onTap: () => boolean;
   /** Background while counting down; grey 500 when absent. */
   color?: string;
+  /** The first label, before any code was sent; "发送验证码" when absent. */
+  label?: string;
   testID?: string;
 };
 
@@ -42,6 +44,7 @@ export function ValidateCodeButton({
   fontSize,
   onTap,
   color,
+  label: firstLabel = texts.send,
   testID,
 }: Props) {
   // null: enabled; a number: the seconds shown while disabled.
@@ -79,7 +82,7 @@ export function ValidateCodeButton({
   };
 
   if (shown === null) {
-    const label = first ? texts.send : texts.resend;
+    const label = first ? firstLabel : texts.resend;
     return (
       <PressButton
         padding={12}

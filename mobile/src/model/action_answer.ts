@@ -9,10 +9,17 @@ export type SuccessCode = 200 | '200';
 
 /**
  * A "code + message" answer. `ok` only when `code` is the operation's success code exactly;
- * `message` is the server's text as sent, null when there is none to show; `fields` is the
- * whole body for the operations that add their own (the sign-in's `user_id`).
+ * `readable` when the body is a map whose `code` has the type the operation sends (a refusal
+ * is readable, an empty, null or list body is not); `message` is the server's text as sent,
+ * null when there is none to show; `fields` is the whole body for the operations that add
+ * their own (the sign-in's `user_id`).
  */
-export type ActionAnswer = { ok: boolean; message: string | null; fields: JsonMap };
+export type ActionAnswer = {
+  ok: boolean;
+  readable: boolean;
+  message: string | null;
+  fields: JsonMap;
+};
 
 export function actionAnswerFromJson(
   body: unknown,
@@ -20,9 +27,10 @@ export function actionAnswerFromJson(
   success: SuccessCode = 200,
 ): ActionAnswer {
   const map = bodyAsMap(body, what);
-  if (map === null) return { ok: false, message: null, fields: {} };
+  if (map === null) return { ok: false, readable: false, message: null, fields: {} };
   const message = typeof map.message === 'string' && map.message !== '' ? map.message : null;
-  return { ok: map.code === success, message, fields: map };
+  const readable = typeof map.code === typeof success;
+  return { ok: map.code === success, readable, message, fields: map };
 }
 
 /** A refusal as an error, for pages that take a refused answer down their failure path. */

@@ -1,4 +1,4 @@
-import { appShell } from './shell';
+import { appShell, type LogoutReason } from './shell';
 
 /** Marks the device as signed in to `userId`; the shell owns what that touches. */
 export function completeLogin(userId: string): Promise<void> {
@@ -6,6 +6,6 @@ export function completeLogin(userId: string): Promise<void> {
 }
 
 /** Signs the device out, for every way out (profile, settings, account deletion). */
-export function logout(): Promise<void> {
-  return appShell().logout();
+export function logout(reason?: LogoutReason): Promise<void> {
+  return appShell().logout(reason);
 }

@@ -1,5 +1,8 @@
 import type { MethodChannel } from '../platform/method_channel';
 
+/** Why the device signs out: the user's own choice, or an account the server has deleted. */
+export type LogoutReason = 'signOut' | 'accountDeleted';
+
 /**
  * What pages may ask of the app shell. The shell provides it once at start, so pages never
  * reach into app/ and the shell stays free to change how it navigates.
@@ -12,7 +15,7 @@ export type AppShell = {
   /** Marks the device as signed in to this user once the server has issued its token. */
   completeLogin(userId: string): Promise<void>;
   /** The one sign-out of the device. */
-  logout(): Promise<void>;
+  logout(reason?: LogoutReason): Promise<void>;
   /** The host app's channel (version info, upgrade check). */
   hostChannel: MethodChannel;
   /** Stops or resumes push delivery. */

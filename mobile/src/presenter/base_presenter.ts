@@ -1,4 +1,4 @@
-import { actionAnswerFromJson, RefusedAnswer } from '../model/action_answer';
+import { actionAnswerFromJson, RefusedAnswer, type ActionAnswer } from '../model/action_answer';
 import { DecodeError } from '../model/decode_error';
 import { modelTexts } from '../model/texts';
 import { isNetError } from '../net/utils/net_utils';
@@ -26,4 +26,13 @@ function failureBody(error: unknown): string {
   if (!isNetError(error)) return formatDioError(error);
   const refusal = actionAnswerFromJson(error.response?.data ?? {}, 'refusal');
   return refusal.message ?? formatDioError(error);
+}
+
+/**
+ * What the user reads about a "code + message" answer: an unreadable one is the decode text,
+ * a success its message or `done`, a refusal its message or the fixed refusal text.
+ */
+export function answerText(answer: ActionAnswer, done: string): string {
+  if (!answer.readable) return modelTexts.decodeFailed;
+  return answer.message ?? (answer.ok ? done : failureTexts.refused);
 }

@@ -52,6 +52,22 @@ const rows: Row[] = [
     () => NetworkApi.login('13800138000', 'pw'),
   ],
   [
+    'login with an SMS code, past the back-off',
+    'POST',
+    '/token_auth/',
+    { username: '13800138000', password: 'pw', code: '123456' },
+    'D',
+    () => NetworkApi.login('13800138000', 'pw', '123456'),
+  ],
+  [
+    'login with an empty SMS code, a plain sign-in',
+    'POST',
+    '/token_auth/',
+    { username: '13800138000', password: 'pw' },
+    'D',
+    () => NetworkApi.login('13800138000', 'pw', ''),
+  ],
+  [
     'taobaoUserLogin',
     'POST',
     '/taobao_login/',
@@ -179,4 +195,14 @@ it.each(rows)('%s → %s %s', async (_name, method, path, sent, auth, call) => {
     expect(seen.body).toEqual(sent);
   }
   expect(seen.headers.authorization).toBe(auth === 'P' ? 'T' : undefined);
+});
+
+it('logout → POST /logout/ with the token it is given, not the stored one', async () => {
+  await NetworkApi.logout('ending');
+  expect(server.seen).toHaveLength(1);
+  const [seen] = server.seen;
+  expect(seen.method).toBe('POST');
+  expect(seen.path).toBe('/api/v1/logout/');
+  expect(seen.headers.authorization).toBe('ending');
+  expect(seen.body).toEqual({});
 });

@@ -6,9 +6,20 @@ const net = () => NetUtils.getInstance();
 
 /** One operation per server endpoint; each hands back the client's response unchanged. */
 export class NetworkApi {
-  static login(phone: string, password: string): Promise<NetResponse> {
+  /** `code`, an SMS code for the phone, lets the owner in while the server backs off. */
+  static login(phone: string, password: string, code?: string): Promise<NetResponse> {
     const params: Record<string, string> = { username: phone, password };
+    if (code) params.code = code;
     return net().directPost('/token_auth/', { params });
+  }
+
+  /**
+   * Ends the session of `token` on the server. The token is given, not read from the store:
+   * the sign-out removes it while this request is still on its way.
+   */
+  static logout(token: string): Promise<NetResponse> {
+    // An empty JSON body, not none: a JSON content type without a body is a malformed request.
+    return net().directPost('/logout/', { params: {}, headers: { Authorization: token } });
   }
 
   static taobaoUserLogin(

@@ -13,6 +13,7 @@ import { bodyAsPage } from '../../model/body';
 import { TbItem } from '../../model/tb_item';
 import { searchItemsFromJson } from '../../model/tb_search_item';
 import { itemDetailFromJson } from '../../model/item_detail';
+import { signInAnswerFromJson } from '../../model/sign_in_answer';
 import { memoryStore, testConfig } from '../../test_support/net_test_env';
 import {
   demoAccount,
@@ -208,5 +209,30 @@ describe('a newcomer', () => {
     const answer = body(await NetworkApi.taobaoUserLogin('open-1', '淘宝买家', sid, ''));
     expect(answer.code).toBe(200);
     expect(ProfileEntry.fromJson((await NetworkApi.profileInfo()).data).nick).toBe('淘宝买家');
+  });
+});
+
+describe('signing in and out', () => {
+  beforeAll(() => memoryStore.clear());
+
+  it('reads its own sign-in as signed in, and the logout ends that session only', async () => {
+    const login = await NetworkApi.login(demoAccount.phone, demoAccount.password);
+    expect(signInAnswerFromJson(login.data, login.headers, 'sign-in')).toMatchObject({
+      kind: 'signedIn',
+    });
+    const token = memoryStore.get('token') as string;
+    const other = await NetworkApi.login(demoAccount.phone, demoAccount.password);
+    const otherToken = other.headers.authorization ?? '';
+
+    const ended = await NetworkApi.logout(token);
+    expect(body(ended)).toEqual({ code: 200, message: '已退出登录' });
+    memoryStore.set('token', token);
+    await expect(NetworkApi.profileInfo()).rejects.toMatchObject({ response: { status: 401 } });
+    // Another device's session lives on; logging out twice answers the same.
+    memoryStore.set('token', otherToken);
+    expect(ProfileEntry.fromJson((await NetworkApi.profileInfo()).data).mobile).toBe(
+      demoAccount.phone,
+    );
+    expect(body(await NetworkApi.logout(token)).code).toBe(200);
   });
 });

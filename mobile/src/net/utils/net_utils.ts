@@ -113,9 +113,12 @@ export class NetUtils {
     return this.send({ method: 'GET', url, params });
   }
 
-  /** POST without the token or prepared headers. */
-  directPost(url: string, { params }: { params?: Params } = {}): Promise<NetResponse> {
-    return this.send({ method: 'POST', url, data: params });
+  /** POST without the token or prepared headers; `headers` are sent as given. */
+  directPost(
+    url: string,
+    { params, headers }: { params?: Params; headers?: Record<string, string> } = {},
+  ): Promise<NetResponse> {
+    return this.send({ method: 'POST', url, data: params, headers });
   }
 
   private async send(request: AxiosRequestConfig): Promise<NetResponse> {

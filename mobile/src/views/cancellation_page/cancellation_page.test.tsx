@@ -66,6 +66,8 @@ it.each([
   await act(async () => confirm());
   expect(cancellation).toHaveBeenCalledWith('确认注销');
   expect(logout).toHaveBeenCalledTimes(logouts);
+  // The server has ended every session of the account: there is no session to end.
+  if (logouts > 0) expect(logout).toHaveBeenCalledWith('accountDeleted');
   expect(showLongToast).toHaveBeenCalledWith(body.message);
   expect(mockDispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO_TOP' }));
 });

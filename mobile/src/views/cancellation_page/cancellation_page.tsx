@@ -46,7 +46,7 @@ export function CancellationPage() {
       onAnswer: async (response) => {
         const answer = actionAnswerFromJson(response.data, 'cancellation');
         // The account is gone: nothing of it may stay signed in on this device.
-        if (answer.ok) await logout();
+        if (answer.ok) await logout('accountDeleted');
         if (answer.message !== null) showLongToast(answer.message);
         backToFrame();
       },

@@ -6,7 +6,12 @@ import { completeLogin } from '../../navigation/session';
 import { ApplicationEvent } from '../../event/event_bus';
 import { RefreshProfileEvent } from '../../event/event_model';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { netFailure, okResponse, refusedRequest } from '../../test_support/responses';
+import {
+  netFailure,
+  okResponse,
+  refusedRequest,
+  signInResponse,
+} from '../../test_support/responses';
 import { showShortToast } from '../../platform/system_toast';
 import { LoginPage } from './login';
 import { provideTestShell } from '../../test_support/test_shell';
@@ -17,7 +22,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
 jest.mock('../../net/manager/http_manager', () => ({
-  NetworkApi: { login: jest.fn(), taobaoUserLogin: jest.fn() },
+  NetworkApi: { login: jest.fn(), taobaoUserLogin: jest.fn(), verifyCode: jest.fn() },
 }));
 jest.mock('../../alibc/alibc_bridge', () => ({ AlibcBridge: { loginTaoBao: jest.fn() } }));
 jest.mock('../../navigation/session', () => ({ completeLogin: jest.fn(async () => undefined) }));
@@ -74,13 +79,13 @@ describe('field checks', () => {
     show();
     fill('abc', '123456');
     await act(async () => submit());
-    expect(login).toHaveBeenCalledWith('abc', '123456');
+    expect(login).toHaveBeenCalledWith('abc', '123456', '');
   });
 });
 
 describe('answers', () => {
   it('signs in on code 200: flag and alias, "登陆成功", closes with login_success, then RefreshProfileEvent', async () => {
-    login.mockResolvedValue(okResponse({ code: 200, message: '登录成功', user_id: 7 }));
+    login.mockResolvedValue(signInResponse({ code: 200, message: '登录成功', user_id: 7 }));
     const off = ApplicationEvent.event.on(RefreshProfileEvent, () => order.push('refresh'));
     show();
     fill('13800138000', 'marnelo123');
@@ -98,8 +103,31 @@ describe('answers', () => {
       okResponse({ code: 400, message: '手机号或密码错误' }),
       '手机号或密码错误',
     ],
-    ['a body that is no object shows nothing', okResponse('oops'), null],
-  ])('%s in a snack bar and the button works again', async (_, response, text) => {
+    [
+      'a refusal without a message shows the refusal text',
+      okResponse({ code: 400 }),
+      '操作未成功，请稍后再试',
+    ],
+    ['a body that is no JSON', okResponse('<html>oops</html>'), '数据异常，请稍后再试'],
+    ['an empty body', okResponse(''), '数据异常，请稍后再试'],
+    ['a list', okResponse([{ code: 200 }]), '数据异常，请稍后再试'],
+    ['all fields null', okResponse({ code: null, message: null }), '数据异常，请稍后再试'],
+    [
+      'code 200 as a text',
+      signInResponse({ code: '200', message: '登录成功', user_id: 7 }),
+      '数据异常，请稍后再试',
+    ],
+    [
+      'code 200 without a session token',
+      okResponse({ code: 200, message: '登录成功', user_id: 7 }),
+      '数据异常，请稍后再试',
+    ],
+    [
+      'code 200 with a map for the user id',
+      signInResponse({ code: 200, message: '登录成功', user_id: { id: 7 } }),
+      '数据异常，请稍后再试',
+    ],
+  ])('%s in a snack bar, signs nobody in and the button works again', async (_, response, text) => {
     login.mockResolvedValue(response);
     const refresh = jest.fn();
     const off = ApplicationEvent.event.on(RefreshProfileEvent, refresh);
@@ -107,9 +135,10 @@ describe('answers', () => {
     fill('13800138000', 'wrongpass');
     await act(async () => submit());
     off();
-    if (text) expect(screen.getByTestId('snack-bar')).toHaveTextContent(text);
-    else expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(text);
     expect(isDisabled()).toBe(false);
+    expect(completeLogin).not.toHaveBeenCalled();
+    expect(showShortToast).not.toHaveBeenCalled();
     expect(mockClose).not.toHaveBeenCalled();
     expect(refresh).not.toHaveBeenCalled();
   });
@@ -140,6 +169,84 @@ describe('answers', () => {
   );
 });
 
+describe('the back-off', () => {
+  const backOff = okResponse({
+    code: 429,
+    message: '该账号登录尝试过于频繁，请4分钟后再试，或获取验证码登录',
+    need_code: true,
+  });
+  const sendCode = () => fireEvent.press(screen.getByTestId('login-send-code'));
+
+  it('offers no code before the server asks for one', async () => {
+    login.mockResolvedValue(okResponse({ code: 400, message: '手机号或密码错误' }));
+    show();
+    fill('13800138000', 'wrongpass');
+    await act(async () => submit());
+    expect(screen.queryByTestId('login-code')).toBeNull();
+    expect(screen.queryByTestId('login-send-code')).toBeNull();
+  });
+
+  it('offers "获取验证码" when asked, sends the code with the password and signs in', async () => {
+    login.mockResolvedValueOnce(backOff);
+    jest.mocked(NetworkApi.verifyCode).mockResolvedValue(okResponse({ code: 200 }));
+    show();
+    fill('13800138000', 'marnelo123');
+    await act(async () => submit());
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(/或获取验证码登录$/);
+    expect(screen.getByTestId('login-send-code')).toHaveTextContent('获取验证码');
+
+    await act(async () => sendCode());
+    expect(NetworkApi.verifyCode).toHaveBeenCalledWith('13800138000');
+    fireEvent.changeText(screen.getByTestId('login-code'), '123456');
+    login.mockResolvedValueOnce(signInResponse({ code: 200, message: '登录成功', user_id: 7 }));
+    await act(async () => submit());
+    await act(async () => undefined);
+
+    expect(login).toHaveBeenLastCalledWith('13800138000', 'marnelo123', '123456');
+    expect(completeLogin).toHaveBeenCalledWith('7');
+    expect(mockClose).toHaveBeenCalledWith('login_success');
+  });
+
+  it('a refused try empties the spent code; an empty code sends a plain sign-in', async () => {
+    login.mockResolvedValueOnce(backOff);
+    show();
+    fill('13800138000', 'marnelo123');
+    await act(async () => submit());
+    fireEvent.changeText(screen.getByTestId('login-code'), '999999');
+    login.mockResolvedValueOnce(okResponse({ code: 400, message: '验证码错误或已过期' }));
+    await act(async () => submit());
+    expect(login).toHaveBeenLastCalledWith('13800138000', 'marnelo123', '999999');
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('验证码错误或已过期');
+    expect(screen.getByTestId('login-code').props.value).toBe('');
+
+    login.mockResolvedValueOnce(backOff);
+    await act(async () => submit());
+    expect(login).toHaveBeenLastCalledWith('13800138000', 'marnelo123', '');
+  });
+
+  it.each([
+    ['a phone the code cannot go to', 'abc', null, '请输入正确的手机号码'],
+    [
+      'a refused code request',
+      '13800138000',
+      okResponse({ code: 429, message: '验证码发送过于频繁' }),
+      '验证码发送过于频繁',
+    ],
+    ['a failed code request', '13800138000', netFailure(), '网络连接已断开'],
+  ])('%s says so', async (_, phone, codeAnswer, text) => {
+    login.mockResolvedValueOnce(backOff);
+    if (codeAnswer instanceof Error)
+      jest.mocked(NetworkApi.verifyCode).mockRejectedValue(codeAnswer);
+    else if (codeAnswer) jest.mocked(NetworkApi.verifyCode).mockResolvedValue(codeAnswer);
+    show();
+    fill(phone, 'marnelo123');
+    await act(async () => submit());
+    await act(async () => sendCode());
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(text);
+    expect(NetworkApi.verifyCode).toHaveBeenCalledTimes(codeAnswer === null ? 0 : 1);
+  });
+});
+
 describe('Taobao login', () => {
   it('shows the SDK refusal as code and message', async () => {
     jest
@@ -160,12 +267,24 @@ describe('Taobao login', () => {
     });
     jest
       .mocked(NetworkApi.taobaoUserLogin)
-      .mockResolvedValue(okResponse({ code: 200, message: '登录成功', user_id: 9 }));
+      .mockResolvedValue(signInResponse({ code: 200, message: '登录成功', user_id: 9 }));
     show();
     await act(async () => fireEvent.press(screen.getByTestId('login-taobao')));
     expect(NetworkApi.taobaoUserLogin).toHaveBeenCalledWith('o1', '淘友', 's1', 'https://a/1.png');
     expect(completeLogin).toHaveBeenCalledWith('9');
     expect(mockClose).toHaveBeenCalledWith('login_success');
+  });
+
+  it('an unreadable Taobao answer says so and signs nobody in', async () => {
+    jest.mocked(AlibcBridge.loginTaoBao).mockResolvedValue({
+      errorCode: '0',
+      data: { openId: 'o1', nick: '淘友', openSid: 's1', avatarUrl: '' },
+    });
+    jest.mocked(NetworkApi.taobaoUserLogin).mockResolvedValue(okResponse([]));
+    show();
+    await act(async () => fireEvent.press(screen.getByTestId('login-taobao')));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('数据异常，请稍后再试');
+    expect(completeLogin).not.toHaveBeenCalled();
   });
 });
 

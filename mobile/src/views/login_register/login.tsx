@@ -1,15 +1,17 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AlibcBridge } from '../../alibc/alibc_bridge';
 import { usePageResult } from '../../navigation/page_result';
 import { openRoute } from '../../navigation/routes';
-import { Logger } from '../../common/logger';
+import { Logger, logRejection } from '../../common/logger';
 import { appImages } from '../../components/app_images';
 import {
   FormCard,
   FormScaffold,
   FormTextField,
+  isChinaPhoneLegal,
   minLength,
   required,
   SubmitButton,
@@ -17,10 +19,13 @@ import {
   useSnackBar,
   useFormSubmit,
 } from '../../components/form';
+import { ValidateCodeButton } from '../../components/validate_code_button';
+import { actionAnswerFromJson } from '../../model/action_answer';
 import { NetworkApi } from '../../net/manager/http_manager';
+import { failureText } from '../../presenter/base_presenter';
 import { useLoginPresenter } from '../../presenter/login_register/login_presenter';
 import { taobaoSdkRuns } from '../../platform/taobao_sdk';
-import { colors } from '../../theme/colors';
+import { colors, palette } from '../../theme/colors';
 import { useSignedIn } from './signed_in';
 import { loginTexts as texts, taobaoRefusal } from './texts';
 
@@ -33,16 +38,45 @@ export function LoginPage() {
   const form = useForm({
     phone: [required(texts.phoneEmpty)],
     password: [minLength(6, texts.passwordShort)],
+    // Empty is a plain sign-in: the back-off may have ended by then.
+    code: [],
   });
   const signedIn = useSignedIn(close, snackBar.show, texts.success);
+  // The server backs off this phone: an SMS code beside the password lets the owner in.
+  const [needCode, setNeedCode] = useState(false);
 
   const onSubmit = () => {
     const saved = form.validate();
     if (saved === null) return;
-    void submit(() => NetworkApi.login(saved.phone, saved.password), {
-      onAnswer: (response) => signedIn(response.data),
+    const code = needCode ? saved.code : '';
+    void submit(() => NetworkApi.login(saved.phone, saved.password, code), {
+      onAnswer: async (response) => {
+        const answer = await signedIn(response);
+        if (answer.kind !== 'refused') return;
+        if (answer.needCode) setNeedCode(true);
+        // One check uses a code up, right or wrong: the next try needs a new one.
+        if (code !== '') form.setValue('code', '');
+      },
       onFailure: snackBar.show,
     });
+  };
+
+  const sendCode = (): boolean => {
+    const phone = form.values.phone;
+    if (!isChinaPhoneLegal(phone)) {
+      snackBar.show(texts.badPhoneForCode);
+      return false;
+    }
+    // The countdown starts at once; a refusal (too many codes) says why.
+    const sent = NetworkApi.verifyCode(phone).then(
+      (response) => {
+        const answer = actionAnswerFromJson(response.data, 'verify code');
+        if (!answer.ok) snackBar.show(answer.message ?? texts.codeFailed);
+      },
+      (error: unknown) => snackBar.show(failureText(error)),
+    );
+    logRejection('verify code', sent);
+    return true;
   };
 
   const tbLogin = async () => {
@@ -50,7 +84,7 @@ export function LoginPage() {
     if (result.errorCode === '0' && result.data) {
       const { openId = '', nick = '', openSid = '', avatarUrl = '' } = result.data;
       const response = await NetworkApi.taobaoUserLogin(openId, nick, openSid, avatarUrl);
-      await signedIn(response.data);
+      await signedIn(response);
     } else {
       snackBar.show(taobaoRefusal(result.errorCode ?? '', result.errorMessage ?? ''));
     }
@@ -84,6 +118,31 @@ export function LoginPage() {
           onSubmitEditing={onSubmit}
           {...form.field('password')}
         />
+        {needCode ? (
+          <View style={styles.codeRow}>
+            <FormTextField
+              testID="login-code"
+              icon="code"
+              label={texts.codeLabel}
+              placeholder={texts.codeHint}
+              keyboardType="number-pad"
+              autoComplete="sms-otp"
+              style={styles.codeField}
+              {...form.field('code')}
+            />
+            <View style={styles.codeButton}>
+              <ValidateCodeButton
+                countdown={59}
+                textColor={colors.success}
+                fontSize={14}
+                color={palette.grey200}
+                label={texts.getCode}
+                onTap={sendCode}
+                testID="login-send-code"
+              />
+            </View>
+          </View>
+        ) : null}
         <SubmitButton
           testID="login-submit"
           label={texts.submit}
@@ -124,6 +183,10 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
+  // Top-aligned, so the field's message under it does not move the button.
+  codeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  codeButton: { marginTop: 8 },
+  codeField: { flex: 1 },
   taobao: { alignSelf: 'center', alignItems: 'center', padding: 12, borderRadius: 8, marginTop: 8 },
   pressed: { backgroundColor: colors.pressed },
   taobaoIcon: { width: 44, height: 44 },

@@ -5,7 +5,7 @@ import { completeLogin } from '../../navigation/session';
 import { ApplicationEvent } from '../../event/event_bus';
 import { RefreshProfileEvent } from '../../event/event_model';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { okResponse } from '../../test_support/responses';
+import { okResponse, signInResponse } from '../../test_support/responses';
 import { showShortToast } from '../../platform/system_toast';
 import { RegisterPage } from './register';
 
@@ -136,7 +136,7 @@ describe('the code button', () => {
 });
 
 it('a registration answered 200 signs the user in, closes with login_success and shows the message', async () => {
-  register.mockResolvedValue(okResponse({ code: 200, message: '注册成功', user_id: 12 }));
+  register.mockResolvedValue(signInResponse({ code: 200, message: '注册成功', user_id: 12 }));
   const refresh = jest.fn();
   const off = ApplicationEvent.event.on(RefreshProfileEvent, refresh);
   show();
@@ -149,6 +149,27 @@ it('a registration answered 200 signs the user in, closes with login_success and
   expect(mockClose).toHaveBeenCalledWith('login_success');
   expect(showShortToast).toHaveBeenCalledWith('注册成功');
   expect(refresh).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['a body that is no JSON', okResponse('<html>502</html>')],
+  ['an empty body', okResponse('')],
+  ['all fields null', okResponse({ code: null, message: null, user_id: null })],
+  ['a list', okResponse([{ code: 200 }])],
+  ['code 200 without a session token', okResponse({ code: 200, message: '注册成功', user_id: 12 })],
+  [
+    'code 200 with a list as user id',
+    signInResponse({ code: 200, message: '注册成功', user_id: [12] }),
+  ],
+])('%s says "数据异常，请稍后再试" and registers nobody', async (_, response) => {
+  register.mockResolvedValue(response);
+  show();
+  fill(GOOD);
+  await act(async () => fireEvent.press(screen.getByTestId('register-submit')));
+  expect(screen.getByTestId('snack-bar')).toHaveTextContent('数据异常，请稍后再试');
+  expect(completeLogin).not.toHaveBeenCalled();
+  expect(showShortToast).not.toHaveBeenCalled();
+  expect(mockClose).not.toHaveBeenCalled();
 });
 
 it('a registration that fails without an answer says why and can be sent again', async () => {

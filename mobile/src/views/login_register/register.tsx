@@ -63,7 +63,12 @@ export function RegisterPage() {
     Logger.debugPrint(`name: ${saved.phone}, password: ******, code: ${saved.code}`);
     void sender.submit(
       () => NetworkApi.register(saved.phone, saved.password, saved.code, saved.invite),
-      { onAnswer: (response) => signedIn(response.data), onFailure: snackBar.show },
+      {
+        onAnswer: async (response) => {
+          await signedIn(response);
+        },
+        onFailure: snackBar.show,
+      },
     );
   };
 

@@ -5,33 +5,42 @@ import { ApplicationEvent } from '../../event/event_bus';
 import { RefreshProfileEvent } from '../../event/event_model';
 import { showShortToast } from '../../platform/system_toast';
 import { LOGIN_SUCCESS } from './login_result';
-import { actionAnswerFromJson } from '../../model/action_answer';
-import { textOf } from '../../model/value_text';
+import { signInAnswerFromJson, type SignInAnswer } from '../../model/sign_in_answer';
+import { modelTexts } from '../../model/texts';
+import type { NetResponse } from '../../net/manager/http_manager';
+import { failureTexts } from '../../presenter/presenter_texts';
 
 /**
  * The shared end of a login and a registration: on success the device is signed in (flag,
  * push alias), the page closes with "login_success" and the tabs reload; a refusal shows the
- * server's message in the page's snack bar. `successText` replaces the server's toast text.
+ * server's message in the page's snack bar, an answer that signs nobody in the decode text.
+ * `successText` replaces the server's toast text. Hands the answer back, so the login page
+ * can offer the SMS code the server asks for.
  */
 export function useSignedIn(
   close: (result?: unknown) => void,
   showSnack: (text: string) => void,
   successText?: string,
-): (body: unknown) => Promise<void> {
+): (response: NetResponse) => Promise<SignInAnswer> {
   const latest = useRef({ close, showSnack, successText });
   latest.current = { close, showSnack, successText };
 
-  return useCallback(async (body: unknown) => {
-    const answer = actionAnswerFromJson(body, 'sign-in answer');
+  return useCallback(async (response: NetResponse) => {
+    const answer = signInAnswerFromJson(response.data, response.headers, 'sign-in answer');
     const page = latest.current;
-    if (!answer.ok) {
-      if (answer.message !== null) page.showSnack(answer.message);
-      return;
+    if (answer.kind === 'unreadable') {
+      page.showSnack(modelTexts.decodeFailed);
+      return answer;
     }
-    await completeLogin(textOf(answer.fields.user_id));
+    if (answer.kind === 'refused') {
+      page.showSnack(answer.message ?? failureTexts.refused);
+      return answer;
+    }
+    await completeLogin(answer.userId);
     const toast = page.successText ?? answer.message;
     if (toast !== null) showShortToast(toast);
     page.close(LOGIN_SUCCESS);
     ApplicationEvent.event.fire(new RefreshProfileEvent());
+    return answer;
   }, []);
 }

@@ -11,6 +11,11 @@ export const loginTexts = {
   toRegister: '还没有帐号？注册！',
   taobao: '淘宝登陆',
   success: '登陆成功',
+  codeLabel: '验证码',
+  codeHint: '输入短信验证码',
+  getCode: '获取验证码',
+  badPhoneForCode: '请输入正确的手机号码',
+  codeFailed: '验证码发送失败，请稍后再试',
 } as const;
 
 export const registerTexts = {

@@ -1,4 +1,5 @@
-import { EMPTY_SUMMARY, incomeText, takeSummary } from './invite_summary';
+import { incomeText, inviteSummaryOf } from './invite_summary';
+import { DecodeError } from '../../model/decode_error';
 import { inviteText } from './share_friend';
 
 describe('incomeText', () => {
@@ -9,9 +10,26 @@ describe('incomeText', () => {
     ['100', '100.0'],
     ['384.93', '384.93'],
   ])('a predict of %s shows as %s', (predict, shown) => {
-    const summary = { ...EMPTY_SUMMARY };
-    takeSummary({ invite_code: 'A', invite_count: 1, trade_count: 2, predict }, summary);
+    const summary = inviteSummaryOf({ invite_code: 'A', invite_count: 1, trade_count: 2, predict });
     expect(incomeText(summary.predict)).toBe(shown);
+  });
+});
+
+describe('inviteSummaryOf', () => {
+  const GOOD = { invite_code: 'A', invite_count: 1, trade_count: 2, predict: '3.00' };
+
+  it.each([
+    ['a body that is no map', 'oops'],
+    ['a list', [GOOD]],
+    ['null', null],
+    [
+      'all fields null',
+      { invite_code: null, invite_count: null, trade_count: null, predict: null },
+    ],
+    ['a count that is a text', { ...GOOD, trade_count: '2' }],
+    ['a predict that is no decimal', { ...GOOD, predict: 'abc' }],
+  ])('refuses %s as a DecodeError', (_, body) => {
+    expect(() => inviteSummaryOf(body)).toThrow(DecodeError);
   });
 });
 

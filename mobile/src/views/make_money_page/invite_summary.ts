@@ -16,16 +16,15 @@ export const EMPTY_SUMMARY: Readonly<InviteSummary> = {
   predict: 0,
 };
 
-/**
- * Takes the figures of an `inviteInfo` body into `summary`, field by field; a bad field throws
- * and leaves the ones before it taken, so they show at the next rebuild.
- */
-export function takeSummary(body: unknown, summary: InviteSummary): void {
+/** The figures of an `inviteInfo` body; throws a DecodeError at the first bad field. */
+export function inviteSummaryOf(body: unknown): InviteSummary {
   const json = asJsonMap(body);
-  summary.inviteCode = stringOf(json, 'invite_code') ?? '';
-  summary.inviteCount = requiredIntOf(json, 'invite_count');
-  summary.tradeCount = requiredIntOf(json, 'trade_count');
-  summary.predict = decimalStringOf(json, 'predict');
+  return {
+    inviteCode: stringOf(json, 'invite_code') ?? '',
+    inviteCount: requiredIntOf(json, 'invite_count'),
+    tradeCount: requiredIntOf(json, 'trade_count'),
+    predict: decimalStringOf(json, 'predict'),
+  };
 }
 
 /** 0 → "0.0", 12.50 → "12.5", 3 → "3.0". */

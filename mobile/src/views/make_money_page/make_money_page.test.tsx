@@ -6,7 +6,7 @@ import { getValue } from '../../common/preferences';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LogoutEvent, RefreshProfileEvent } from '../../event/event_model';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { okResponse } from '../../test_support/responses';
+import { netFailure, okResponse, refusedRequest } from '../../test_support/responses';
 import { shareContent } from '../../platform/share';
 import { MakeMoneyPage } from './make_money_page';
 import { provideTestShell } from '../../test_support/test_shell';
@@ -84,23 +84,62 @@ describe('MakeMoneyPage', () => {
     Logger.setSink(() => undefined);
   });
 
-  it('keeps the figures when a reload fails, and a bad field stops the run at that field', async () => {
+  it('a failed reload keeps the figures and says why over them; a broken answer changes none', async () => {
     token.mockResolvedValue('tok');
     inviteInfo.mockResolvedValue(okResponse(DEMO));
     show();
     await waitFor(() => expect(figures()[1]).toBe('MN2026'));
 
-    inviteInfo.mockRejectedValueOnce(new Error('offline'));
+    inviteInfo.mockRejectedValueOnce(netFailure());
     await refresh();
     expect(figures()).toEqual(['23', 'MN2026', '7', '12.5']);
+    expect(screen.getByText('加载失败：网络连接已断开')).toBeTruthy();
 
-    // invite_count is taken, trade_count breaks the run: nothing is redrawn yet.
     inviteInfo.mockResolvedValueOnce(okResponse({ ...DEMO, invite_count: 30, trade_count: '9' }));
     await refresh();
-    expect(figures()[0]).toBe('23');
-    inviteInfo.mockResolvedValueOnce(okResponse({ ...DEMO, predict: null, invite_count: 31 }));
-    await refresh();
     expect(figures()).toEqual(['23', 'MN2026', '7', '12.5']);
+    expect(screen.getByText('加载失败：数据异常，请稍后再试')).toBeTruthy();
+
+    await refresh();
+    expect(screen.queryByTestId('make-money-failure')).toBeNull();
+  });
+
+  it.each([
+    ['no connection', netFailure(), '加载失败：网络连接已断开'],
+    ['a server error', refusedRequest(502, '<html>Bad Gateway</html>'), '加载失败：网络连接失败'],
+    ['a body that is no JSON', okResponse('<html>'), '加载失败：数据异常，请稍后再试'],
+    ['an empty body', okResponse(''), '加载失败：数据异常，请稍后再试'],
+    [
+      'all fields null',
+      okResponse({ invite_code: null, invite_count: null, trade_count: null, predict: null }),
+      '加载失败：数据异常，请稍后再试',
+    ],
+    ['a list', okResponse([DEMO]), '加载失败：数据异常，请稍后再试'],
+  ])(
+    'a first load that meets %s shows unknown figures, not zeros, and retries',
+    async (_, answer, text) => {
+      token.mockResolvedValue('tok');
+      if (answer instanceof Error) inviteInfo.mockRejectedValueOnce(answer);
+      else inviteInfo.mockResolvedValueOnce(answer);
+      inviteInfo.mockResolvedValueOnce(okResponse(DEMO));
+      show();
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(figures()).toEqual(['--', '--', '--', '--']);
+      await act(async () => fireEvent.press(screen.getByTestId('make-money-failure-retry')));
+      await waitFor(() => expect(figures()).toEqual(['23', 'MN2026', '7', '12.5']));
+      expect(screen.queryByTestId('make-money-failure')).toBeNull();
+    },
+  );
+
+  it('signing out clears the failure and shows the empty figures', async () => {
+    token.mockResolvedValue('tok');
+    inviteInfo.mockRejectedValueOnce(netFailure());
+    show();
+    await screen.findByTestId('make-money-failure');
+    token.mockResolvedValue(null);
+    await act(async () => ApplicationEvent.event.fire(new LogoutEvent()));
+    await waitFor(() => expect(figures()).toEqual(['0', '', '0', '0.0']));
+    expect(screen.queryByTestId('make-money-failure')).toBeNull();
   });
 
   it.each([

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '../../navigation/routes';
 import { Logger, logRejection } from '../../common/logger';
 import { getValue, PreferenceKeys } from '../../common/preferences';
+import { FailureLine } from '../../components/failure_line';
 import { RefreshablePage } from '../../components/refreshable_page';
 import { TitleBar } from '../../components/title_bar';
 import { Toast } from '../../presenter/toast_store';
@@ -13,7 +14,7 @@ import { NetworkApi } from '../../net/manager/http_manager';
 import { failureText } from '../../presenter/base_presenter';
 import { shareContent } from '../../platform/share';
 import { colors } from '../../theme/colors';
-import { EMPTY_SUMMARY, takeSummary, type InviteSummary } from './invite_summary';
+import { EMPTY_SUMMARY, inviteSummaryOf, type InviteSummary } from './invite_summary';
 import { Divider, MenuRow } from './menu_row';
 import { logShareOutcome, shareParams } from './share_friend';
 import { SummaryPanel } from './summary_panel';
@@ -21,24 +22,31 @@ import { makeMoneyTexts as t } from './texts';
 
 /** The make-money tab: the user's invitation figures and the ways to earn more. */
 export function MakeMoneyPage() {
-  // The figures live outside React state: a run that breaks off at a bad field keeps what it
-  // took, and that shows at the next rebuild rather than at once.
-  const summary = useRef<InviteSummary>({ ...EMPTY_SUMMARY });
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Signed out: the empty figures; signed in and never loaded: null, shown as unknown.
+  const [summary, setSummary] = useState<InviteSummary | null>(EMPTY_SUMMARY);
+  // Why the last load failed, shown over the figures with a retry; null once one succeeds.
+  const [failure, setFailure] = useState<string | null>(null);
 
   const prepareInfo = useCallback(async () => {
     const token = await getValue<string>(PreferenceKeys.token);
     if (!token) {
-      Object.assign(summary.current, EMPTY_SUMMARY);
-      rebuild();
+      setSummary(EMPTY_SUMMARY);
+      setFailure(null);
       return;
     }
-    const { data } = await NetworkApi.inviteInfo();
-    Logger.debugPrint('--------------------');
-    Logger.debugPrint(JSON.stringify(data));
-    Logger.debugPrint('---------end-------');
-    takeSummary(data, summary.current);
-    rebuild();
+    try {
+      const { data } = await NetworkApi.inviteInfo();
+      Logger.debugPrint('--------------------');
+      Logger.debugPrint(JSON.stringify(data));
+      Logger.debugPrint('---------end-------');
+      // A broken answer changes no figure: all four are taken or none.
+      setSummary(inviteSummaryOf(data));
+      setFailure(null);
+    } catch (error) {
+      setFailure(failureText(error));
+      setSummary((shown) => (shown === EMPTY_SUMMARY ? null : shown));
+      throw error;
+    }
   }, []);
 
   useEffect(() => {
@@ -68,7 +76,7 @@ export function MakeMoneyPage() {
       Toast().showToast({ message: failureText(error) });
       throw error;
     }
-    const report = await shareContent(shareParams(data, summary.current.inviteCode));
+    const report = await shareContent(shareParams(data, summary?.inviteCode ?? ''));
     logShareOutcome(report);
     if (report.state === 'copied') Toast().showToast({ message: t.copied });
     else if (report.state === 'failed') Toast().showToast({ message: t.shareFailed });
@@ -76,7 +84,14 @@ export function MakeMoneyPage() {
 
   const content = (
     <View>
-      <SummaryPanel summary={summary.current} />
+      {failure !== null ? (
+        <FailureLine
+          text={failure}
+          onRetry={() => logRejection('invite info', prepareInfo())}
+          testID="make-money-failure"
+        />
+      ) : null}
+      <SummaryPanel summary={summary} />
       <Divider />
       <MenuRow
         label={t.incomeDetail}

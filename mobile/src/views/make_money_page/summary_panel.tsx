@@ -17,17 +17,22 @@ function Cell({ label, value, end }: { label: string; value: string; end?: boole
   );
 }
 
-/** The user's invitation figures, two rows with one cell at each edge. */
-export function SummaryPanel({ summary }: { summary: InviteSummary }) {
+/**
+ * The user's invitation figures, two rows with one cell at each edge; `null` (signed in, never
+ * loaded) shows every figure as unknown rather than as zero.
+ */
+export function SummaryPanel({ summary }: { summary: InviteSummary | null }) {
+  const shown = (text: (known: InviteSummary) => string) =>
+    summary === null ? t.unknownFigure : text(summary);
   return (
     <View style={styles.panel} testID="invite-summary">
       <View style={styles.row}>
-        <Cell label={t.inviteCount} value={String(summary.inviteCount)} />
-        <Cell label={t.inviteCode} value={summary.inviteCode} end />
+        <Cell label={t.inviteCount} value={shown((s) => String(s.inviteCount))} />
+        <Cell label={t.inviteCode} value={shown((s) => s.inviteCode)} end />
       </View>
       <View style={styles.row}>
-        <Cell label={t.tradeCount} value={String(summary.tradeCount)} />
-        <Cell label={t.income} value={incomeText(summary.predict)} end />
+        <Cell label={t.tradeCount} value={shown((s) => String(s.tradeCount))} />
+        <Cell label={t.income} value={shown((s) => incomeText(s.predict))} end />
       </View>
     </View>
   );

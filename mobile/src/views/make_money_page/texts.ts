@@ -5,6 +5,7 @@ export const makeMoneyTexts = {
   inviteCode: '我的邀请码',
   tradeCount: '付款订单（笔）',
   income: '总收入(预估)',
+  unknownFigure: '--',
   incomeDetail: '收入明细',
   moneyRank: '赚钱排行',
   shareFriend: '邀请好友',

@@ -20,6 +20,9 @@ const LONG_FIGURE = 9;
 
 export const zeroFigures: Figures = { entryCash: 0, cash: 0, totalRevenue: 0 };
 
+/** Signed in, but the figures could not be loaded. */
+export const unknownFigures: Figures = { entryCash: null, cash: null, totalRevenue: null };
+
 export function ProfileFigures({ figures }: { figures: Figures }) {
   const columns = [
     { label: profileTexts.entryCash, value: figures.entryCash },

@@ -8,6 +8,8 @@ import { profileTexts } from './texts';
 
 type Props = {
   profile: ProfileEntry | null;
+  /** A token is stored; without a profile (its load failed) the user is greeted unnamed. */
+  signedIn: boolean;
   avatar: string;
   topInset: number;
   onLogin: () => void;
@@ -30,7 +32,7 @@ function HeaderLink({ text, onPress, big }: { text: string; onPress: () => void;
   );
 }
 
-export function ProfileHeader({ profile, avatar, topInset, ...actions }: Props) {
+export function ProfileHeader({ profile, signedIn, avatar, topInset, ...actions }: Props) {
   const name = profile?.nick || profile?.mobile || '';
   return (
     <View style={[styles.band, { paddingTop: topInset + 24 }]}>
@@ -42,7 +44,7 @@ export function ProfileHeader({ profile, avatar, topInset, ...actions }: Props) 
         )}
       </View>
       <View style={styles.user}>
-        {profile ? (
+        {profile || signedIn ? (
           <>
             <Text style={styles.title} numberOfLines={1} testID="profile-greeting">
               {`${profileTexts.welcome}${name}`}

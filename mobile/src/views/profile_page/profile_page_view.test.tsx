@@ -7,7 +7,7 @@ import { logout } from '../../navigation/session';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LogoutEvent } from '../../event/event_model';
 import { NetworkApi } from '../../net/manager/http_manager';
-import { okResponse } from '../../test_support/responses';
+import { netFailure, okResponse, refusedRequest } from '../../test_support/responses';
 import { showShortToast } from '../../platform/system_toast';
 import { ProfilePageView } from './profile_page_view';
 import { provideTestShell } from '../../test_support/test_shell';
@@ -117,11 +117,65 @@ describe('signed in', () => {
     expect(screen.getByText('3.0')).toHaveStyle({ fontSize: 18 });
   });
 
-  it('keeps the signed-out page when the profile answer is malformed', async () => {
-    profileInfo.mockResolvedValue(okResponse('<html>'));
+  it.each([
+    ['a body that is no JSON', okResponse('<html>'), '加载失败：数据异常，请稍后再试'],
+    ['an empty body', okResponse(''), '加载失败：数据异常，请稍后再试'],
+    ['a list', okResponse([DEMO]), '加载失败：数据异常，请稍后再试'],
+    ['no connection', netFailure(), '加载失败：网络连接已断开'],
+    [
+      'a server error',
+      refusedRequest(500, { code: 500, message: '服务器繁忙' }),
+      '加载失败：服务器繁忙',
+    ],
+  ])(
+    '%s says so over unknown figures, not the signed-out face, and retries',
+    async (_, answer, text) => {
+      if (answer instanceof Error) profileInfo.mockRejectedValueOnce(answer);
+      else profileInfo.mockResolvedValueOnce(answer);
+      await show('t');
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText('立即登陆')).toBeNull();
+      expect(screen.getByText('退出登陆')).toBeTruthy();
+      for (const label of ['入帐中', '可提现', '总收益']) {
+        expect(figure(label)).toHaveTextContent(`--${label}`);
+      }
+      fireEvent.press(screen.getByTestId('profile-failure-retry'));
+      expect(await screen.findByText('欢迎您演示用户')).toBeTruthy();
+      expect(screen.queryByTestId('profile-failure')).toBeNull();
+      expect(figure('可提现')).toHaveTextContent('12.5可提现');
+    },
+  );
+
+  it('a failed reload keeps the figures it showed and says why', async () => {
     await show('t');
-    await waitFor(() => expect(profileInfo).toHaveBeenCalled());
-    expect(screen.getByText('立即登陆')).toBeTruthy();
+    await screen.findByText('欢迎您演示用户');
+    profileInfo.mockRejectedValueOnce(netFailure());
+    await act(async () =>
+      screen.getByTestId('profile-scroll').props.refreshControl.props.onRefresh(),
+    );
+    expect(await screen.findByText('加载失败：网络连接已断开')).toBeTruthy();
+    expect(screen.getByText('欢迎您演示用户')).toBeTruthy();
+    expect(figure('可提现')).toHaveTextContent('12.5可提现');
+  });
+
+  it('a load that fails right after a sign-in still shows the signed-in face', async () => {
+    jest.mocked(pushRouteForResult).mockResolvedValue('login_success');
+    profileInfo.mockRejectedValueOnce(netFailure());
+    await show();
+    fireEvent.press(await screen.findByText('立即登陆'));
+    expect(await screen.findByText('加载失败：网络连接已断开')).toBeTruthy();
+    expect(screen.queryByText('立即登陆')).toBeNull();
+  });
+
+  it('signing out clears the failure', async () => {
+    profileInfo.mockRejectedValueOnce(netFailure());
+    await show('t');
+    await screen.findByTestId('profile-failure');
+    fireEvent.press(screen.getByText('退出登陆'));
+    fireEvent.press(screen.getByTestId('logout-confirm'));
+    expect(await screen.findByText('立即登陆')).toBeTruthy();
+    expect(screen.queryByTestId('profile-failure')).toBeNull();
+    expect(figure('可提现')).toHaveTextContent('0.0可提现');
   });
 
   it('logs out only after "确认" and then shows the signed-out header at once', async () => {

@@ -7,18 +7,21 @@ import { openRoute, type PlainRoute } from '../../navigation/routes';
 import { Logger } from '../../common/logger';
 import { getValue, PreferenceKeys } from '../../common/preferences';
 import { logout } from '../../navigation/session';
+import { FailureLine } from '../../components/failure_line';
 import { RefreshablePage } from '../../components/refreshable_page';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LogoutEvent, RefreshProfileEvent } from '../../event/event_model';
 import { actionAnswerFromJson } from '../../model/action_answer';
 import { bodyAsRecord } from '../../model/body';
+import { DecodeError } from '../../model/decode_error';
 import { ProfileEntry } from '../../model/profile_entry';
 import { NetworkApi } from '../../net/manager/http_manager';
+import { failureText } from '../../presenter/base_presenter';
 import { showShortToast } from '../../platform/system_toast';
 import { colors } from '../../theme/colors';
 import { LOGIN_SUCCESS } from '../login_register/login_result';
 import { LogoutDialog } from './logout_dialog';
-import { ProfileFigures, zeroFigures, type Figures } from './profile_figures';
+import { ProfileFigures, unknownFigures, zeroFigures, type Figures } from './profile_figures';
 import { ProfileHeader } from './profile_header';
 import { ProfileMenu, type MenuRow } from './profile_menu';
 
@@ -31,70 +34,99 @@ export function ProfilePageView() {
   const [profile, setProfile] = useState<ProfileEntry | null>(null);
   const [avatar, setAvatar] = useState('');
   const [figures, setFigures] = useState<Figures>(zeroFigures);
+  // A token is stored: a failed load must not look like the signed-out page.
+  const [signedIn, setSignedIn] = useState(false);
+  // Why the last load failed, shown over the figures with a retry; null once one succeeds.
+  const [failure, setFailure] = useState<string | null>(null);
   const [askLogout, setAskLogout] = useState(false);
   const mounted = useRef(true);
+  const profileShown = useRef(false);
   const insets = useSafeAreaInsets();
 
   const prepareUserInfo = useCallback(async () => {
-    const response = await NetworkApi.profileInfo();
-    // A broken profile keeps what is shown; the reader has logged why.
-    const entry = bodyAsRecord(response.data, ProfileEntry.fromJson, 'profile');
-    if (entry === null || !mounted.current) return;
-    setProfile(entry);
-    setAvatar(entry.avatar ?? '');
-    setFigures({
-      entryCash: entry.entry_cash,
-      cash: entry.cash,
-      totalRevenue: entry.total_revenue,
-    });
+    try {
+      const response = await NetworkApi.profileInfo();
+      const entry = bodyAsRecord(response.data, ProfileEntry.fromJson, 'profile');
+      if (entry === null) throw new DecodeError('profile: broken answer');
+      if (!mounted.current) return;
+      profileShown.current = true;
+      setProfile(entry);
+      setAvatar(entry.avatar ?? '');
+      setFigures({
+        entryCash: entry.entry_cash,
+        cash: entry.cash,
+        totalRevenue: entry.total_revenue,
+      });
+      setFailure(null);
+    } catch (error) {
+      failed('profile')(error);
+      if (!mounted.current) return;
+      // What was shown stays; figures never loaded are unknown, not zero.
+      setFailure(failureText(error));
+      if (!profileShown.current) setFigures(unknownFigures);
+    }
   }, []);
 
   const load = useCallback(() => {
-    prepareUserInfo().catch(failed('profile'));
+    void prepareUserInfo();
   }, [prepareUserInfo]);
+
+  // After a sign-in: a load that fails then still shows the signed-in face.
+  const loadSignedIn = useCallback(() => {
+    setSignedIn(true);
+    load();
+  }, [load]);
+
+  const signedOut = useCallback(() => {
+    profileShown.current = false;
+    setSignedIn(false);
+    setFailure(null);
+    setProfile(null);
+  }, []);
 
   const checkLoginState = useCallback(async () => {
     const token = await getValue<string>(PreferenceKeys.token);
-    if (token) return load();
     if (!mounted.current) return;
-    setProfile(null);
+    if (token) {
+      setSignedIn(true);
+      return load();
+    }
+    signedOut();
     setFigures(zeroFigures);
     setAvatar('');
-  }, [load]);
+  }, [load, signedOut]);
 
   useEffect(() => {
     mounted.current = true;
+    const recheck = () => {
+      checkLoginState().catch(failed('login state'));
+    };
     const subscriptions = [
-      ApplicationEvent.event.on(RefreshProfileEvent, load),
+      ApplicationEvent.event.on(RefreshProfileEvent, loadSignedIn),
       // Every way out signs out through one routine; this tab must not keep the old account.
-      ApplicationEvent.event.on(LogoutEvent, () => {
-        checkLoginState().catch(failed('login state'));
-      }),
+      ApplicationEvent.event.on(LogoutEvent, recheck),
     ];
-    checkLoginState().catch(failed('login state'));
+    recheck();
     return () => {
       mounted.current = false;
       subscriptions.forEach((off) => off());
     };
-  }, [load, checkLoginState]);
+  }, [checkLoginState, loadSignedIn]);
 
-  const onRefresh = useCallback(
-    () => prepareUserInfo().catch(failed('profile')),
-    [prepareUserInfo],
-  );
+  const onRefresh = prepareUserInfo;
 
   const checkIn = async () => {
     const response = await NetworkApi.checkIn();
     // The check-in sends its code as the text "200".
     const answer = actionAnswerFromJson(response.data, 'check-in', '200');
-    if (answer.ok) await prepareUserInfo().catch(failed('profile'));
+    if (answer.ok) await prepareUserInfo();
     if (answer.message !== null) showShortToast(answer.message);
   };
 
   const openForLogin = (route: PlainRoute) => {
     pushRouteForResult(route)
       .then((result) => {
-        if (result === LOGIN_SUCCESS) load();
+        if (result === LOGIN_SUCCESS) loadSignedIn();
       })
       .catch(failed(route));
   };
@@ -103,7 +135,7 @@ export function ProfilePageView() {
     pushRouteForResult('settings')
       .then(() => getValue(PreferenceKeys.hasLogin))
       .then((hasLogin) => {
-        if (hasLogin === null && mounted.current) setProfile(null);
+        if (hasLogin === null && mounted.current) signedOut();
       })
       .catch(failed('settings'));
   };
@@ -123,6 +155,7 @@ export function ProfilePageView() {
       <RefreshablePage onRefresh={onRefresh} testID="profile-scroll">
         <ProfileHeader
           profile={profile}
+          signedIn={signedIn}
           avatar={avatar}
           topInset={insets.top}
           onLogin={() => openForLogin('login')}
@@ -130,6 +163,9 @@ export function ProfilePageView() {
           onLogout={() => setAskLogout(true)}
           onSettings={settingsHandler}
         />
+        {failure !== null ? (
+          <FailureLine text={failure} onRetry={load} testID="profile-failure" />
+        ) : null}
         <ProfileFigures figures={figures} />
         <ProfileMenu onRow={onRow} onLink={(route) => openRoute(route)} />
       </RefreshablePage>

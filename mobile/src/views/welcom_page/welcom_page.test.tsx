@@ -79,6 +79,22 @@ describe('help tab', () => {
     ).toBeTruthy();
   });
 
+  it.each([['help-picture-1'], ['help-picture-2']])(
+    'a picture that fails to load (%s) says so and loads it again on retry',
+    (id) => {
+      render(<HelpImagePage />);
+      fireEvent(screen.getByTestId(id), 'error', { nativeEvent: { error: 'offline' } });
+      expect(screen.getByTestId(`${id}-failed`)).toHaveTextContent(
+        /图片加载失败，请检查网络后重试/,
+      );
+      expect(screen.queryByTestId(id)).toBeNull();
+
+      fireEvent.press(screen.getByTestId(`${id}-retry`));
+      expect(screen.getByTestId(id)).toBeTruthy();
+      expect(screen.queryByTestId(`${id}-failed`)).toBeNull();
+    },
+  );
+
   it('loads the help video from the asset host without playing or looping it', () => {
     render(<HelpVideoPage inView />);
     showVideo();

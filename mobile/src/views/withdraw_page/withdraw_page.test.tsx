@@ -61,6 +61,27 @@ describe('WithdrawPageView', () => {
     expect(disabled()).toBe(true);
   });
 
+  it.each([
+    ['a success without a message', { code: 200 }, '提现申请已提交'],
+    [
+      'a success with its message',
+      { code: 200, message: '提现申请已提交，1-3个工作日到账' },
+      '提现申请已提交，1-3个工作日到账',
+    ],
+    ['a refusal without a message', { code: 400 }, '操作未成功，请稍后再试'],
+    ['a body that is no JSON', '<html>502 Bad Gateway</html>', '数据异常，请稍后再试'],
+    ['an empty body', '', '数据异常，请稍后再试'],
+    ['all fields null', { code: null, message: null }, '数据异常，请稍后再试'],
+    ['a list', [{ code: 200, message: '提现申请已提交' }], '数据异常，请稍后再试'],
+    ['code 200 as a text', { code: '200', message: '提现申请已提交' }, '数据异常，请稍后再试'],
+  ])('%s shows its own text in the snack bar', async (_, body, text) => {
+    withdraw.mockResolvedValue(okResponse(body));
+    show();
+    fill();
+    await act(async () => fireEvent.press(submit()));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(text);
+  });
+
   it('a failed request says the submission failed', async () => {
     withdraw.mockRejectedValue(netFailure());
     // The form presenter writes a failure to the console in every build.
@@ -112,5 +133,23 @@ describe('WithdrawListPage', () => {
     );
     expect(await screen.findAllByTestId('withdraw-item')).toHaveLength(1);
     expect(screen.queryByTestId('presenter-error')).toBeNull();
+  });
+});
+
+describe('WithdrawListPage, rows it cannot read', () => {
+  it('says "数据异常，请稍后再试" with a retry, not "暂无数据"', async () => {
+    jest
+      .mocked(NetworkApi.withdrawList)
+      .mockResolvedValue(
+        okResponse({ results: [{ cash: { broken: true } }, null], next: null, previous: null }),
+      );
+    render(
+      <PaperProvider>
+        <WithdrawListPage />
+      </PaperProvider>,
+    );
+    expect(await screen.findByText('数据异常，请稍后再试')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByTestId('presenter-retry')).toBeTruthy();
   });
 });

@@ -12,6 +12,7 @@ import {
 } from '../../components/form';
 import { actionAnswerFromJson } from '../../model/action_answer';
 import { NetworkApi } from '../../net/manager/http_manager';
+import { answerText } from '../../presenter/base_presenter';
 import { showShortToast } from '../../platform/system_toast';
 import { colors } from '../../theme/colors';
 import { withdrawTexts as t } from './texts';
@@ -34,7 +35,7 @@ export function WithdrawPageView() {
     }
     void sender.submit(() => NetworkApi.withdraw(saved.name, saved.account), {
       onAnswer: (response) =>
-        snackBar.show(actionAnswerFromJson(response.data, 'withdraw').message ?? t.noMessage),
+        snackBar.show(answerText(actionAnswerFromJson(response.data, 'withdraw'), t.noMessage)),
       // A failed request reads the same whatever went wrong: the button stays off for the visit.
       onFailure: () => snackBar.show(t.failed),
     });

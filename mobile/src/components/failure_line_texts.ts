@@ -1,0 +1,4 @@
+export const failureLineTexts = {
+  lead: '加载失败：',
+  retry: '重试',
+} as const;
