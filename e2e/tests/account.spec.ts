@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { consentGiven, DEMO, expectKeyboardHeld } from './app_steps.js';
+import { consentGiven, DEMO, expectKeyboardHeld, smsCode } from './app_steps.js';
 
 import { ownServer } from './own_server.js';
 
@@ -18,20 +18,6 @@ test.beforeEach(({ page }) => consentGiven(page));
 /** A phone number no other test uses. */
 function freshPhone(): string {
   return `139${String(Date.now()).slice(-8)}`;
-}
-
-/** The newest SMS code the server sent to `phone`, once it has been sent. */
-async function smsCode(phone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const answer = await fetch(`${origin}/__test__/sms?mobile=${phone}`);
-      if (!answer.ok) return '';
-      code = ((await answer.json()) as { code: string }).code;
-      return code;
-    })
-    .not.toBe('');
-  return code;
 }
 
 /** The demo account's invite code, read with a session of its own. */
@@ -123,7 +109,7 @@ test('a new account: registration with the SMS code, check-in, invite code, sett
   await page.getByTestId('register-phone').fill(phone);
   await page.getByText('发送验证码').click();
   await expect(page.getByText(/^\d+秒后重发$/)).toBeVisible();
-  const code = await smsCode(phone);
+  const code = await smsCode(origin, phone);
 
   await page.getByTestId('register-code').fill(code);
   await page.getByTestId('register-password').fill(password);

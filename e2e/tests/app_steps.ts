@@ -80,3 +80,17 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 12) 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** The newest SMS code the server at `origin` sent to `phone`, once it has been sent. */
+export async function smsCode(origin: string, phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const answer = await fetch(`${origin}/__test__/sms?mobile=${phone}`);
+      if (!answer.ok) return '';
+      code = ((await answer.json()) as { code: string }).code;
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}

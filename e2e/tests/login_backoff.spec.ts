@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { consentGiven, DEMO, signIn, tab } from './app_steps.js';
+import { consentGiven, DEMO, signIn, smsCode, tab } from './app_steps.js';
 
 import { ownServer } from './own_server.js';
 
@@ -26,20 +26,6 @@ function tokenAuth(password: string, code?: string) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ username: DEMO.phone, password, ...(code ? { code } : {}) }),
   });
-}
-
-/** The newest SMS code the server sent to `phone`, once it has been sent. */
-async function smsCode(phone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const answer = await fetch(`${origin}/__test__/sms?mobile=${phone}`);
-      if (!answer.ok) return '';
-      code = ((await answer.json()) as { code: string }).code;
-      return code;
-    })
-    .not.toBe('');
-  return code;
 }
 
 async function logIn(page: Page, password: string) {
@@ -107,7 +93,7 @@ test('after wrong passwords the server backs off; the login page offers 获取�
   await expect(sendCode).toHaveText('获取验证码');
   await sendCode.click();
   await expect(page.getByText(/^\d+秒后重发$/)).toBeVisible();
-  const code = await smsCode(DEMO.phone);
+  const code = await smsCode(origin, DEMO.phone);
 
   await page.getByTestId('login-code').fill(code);
   const sent = page.waitForRequest('**/api/v1/token_auth/');
