@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AlibcBridge } from '../../alibc/alibc_bridge';
@@ -19,14 +19,14 @@ import {
   useSnackBar,
   useFormSubmit,
 } from '../../components/form';
-import { ValidateCodeButton } from '../../components/validate_code_button';
 import { actionAnswerFromJson } from '../../model/action_answer';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { failureText } from '../../presenter/base_presenter';
 import { useLoginPresenter } from '../../presenter/login_register/login_presenter';
 import { taobaoSdkRuns } from '../../platform/taobao_sdk';
-import { colors, palette } from '../../theme/colors';
+import { colors } from '../../theme/colors';
 import { useSignedIn } from './signed_in';
+import { SmsCodeRow } from './sms_code_row';
 import { loginTexts as texts, taobaoRefusal } from './texts';
 
 /** Sign-in with phone and password, or through the Taobao app where its SDK runs. */
@@ -119,29 +119,15 @@ export function LoginPage() {
           {...form.field('password')}
         />
         {needCode ? (
-          <View style={styles.codeRow}>
-            <FormTextField
-              testID="login-code"
-              icon="code"
-              label={texts.codeLabel}
-              placeholder={texts.codeHint}
-              keyboardType="number-pad"
-              autoComplete="sms-otp"
-              style={styles.codeField}
-              {...form.field('code')}
-            />
-            <View style={styles.codeButton}>
-              <ValidateCodeButton
-                countdown={59}
-                textColor={colors.success}
-                fontSize={14}
-                color={palette.grey200}
-                label={texts.getCode}
-                onTap={sendCode}
-                testID="login-send-code"
-              />
-            </View>
-          </View>
+          <SmsCodeRow
+            prefix="login"
+            label={texts.codeLabel}
+            placeholder={texts.codeHint}
+            autoComplete="sms-otp"
+            buttonLabel={texts.getCode}
+            onSendCode={sendCode}
+            binding={form.field('code')}
+          />
         ) : null}
         <SubmitButton
           testID="login-submit"
@@ -183,10 +169,6 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  // Top-aligned, so the field's message under it does not move the button.
-  codeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  codeButton: { marginTop: 8 },
-  codeField: { flex: 1 },
   taobao: { alignSelf: 'center', alignItems: 'center', padding: 12, borderRadius: 8, marginTop: 8 },
   pressed: { backgroundColor: colors.pressed },
   taobaoIcon: { width: 44, height: 44 },

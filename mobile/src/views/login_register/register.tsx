@@ -1,4 +1,3 @@
-import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { usePageResult } from '../../navigation/page_result';
@@ -17,14 +16,10 @@ import {
   useSnackBar,
   useFormSubmit,
 } from '../../components/form';
-import { ValidateCodeButton } from '../../components/validate_code_button';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { useSignedIn } from './signed_in';
+import { SmsCodeRow } from './sms_code_row';
 import { registerTexts as texts } from './texts';
-import { colors, palette } from '../../theme/colors';
-
-const COUNTDOWN_GREEN = colors.success;
-const GREY_200 = palette.grey200;
 
 /** A new account from a mainland-China mobile number, its SMS code and a password. */
 export function RegisterPage() {
@@ -89,27 +84,13 @@ export function RegisterPage() {
           autoComplete="tel"
           {...form.field('phone')}
         />
-        <View style={styles.codeRow}>
-          <FormTextField
-            testID="register-code"
-            icon="code"
-            label={texts.codeLabel}
-            placeholder={texts.codeHint}
-            keyboardType="number-pad"
-            style={styles.codeField}
-            {...form.field('code')}
-          />
-          <View style={styles.codeButton}>
-            <ValidateCodeButton
-              countdown={59}
-              textColor={COUNTDOWN_GREEN}
-              fontSize={14}
-              color={GREY_200}
-              onTap={verifyCodeTap}
-              testID="register-send-code"
-            />
-          </View>
-        </View>
+        <SmsCodeRow
+          prefix="register"
+          label={texts.codeLabel}
+          placeholder={texts.codeHint}
+          onSendCode={verifyCodeTap}
+          binding={form.field('code')}
+        />
         <FormTextField
           testID="register-invite"
           icon="group-add"
@@ -153,10 +134,3 @@ export function RegisterPage() {
     </FormScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  // Top-aligned, so the field's message under it does not move the button.
-  codeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  codeButton: { marginTop: 8 },
-  codeField: { flex: 1 },
-});
