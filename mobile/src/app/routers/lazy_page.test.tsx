@@ -47,6 +47,28 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('draws a page whose code was fetched ahead at once, without the loading view', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Page = lazyPage(load);
+    await Page.preload();
+    render(<Page name="cy" />);
+    expect(screen.getByText('hello cy')).toBeTruthy();
+    expect(screen.queryByTestId('presenter-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after a fetch ahead failed', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(Greeting);
+    const Page = lazyPage(load);
+    await expect(Page.preload()).rejects.toThrow('Failed to fetch');
+    render(<Page name="di" />);
+    expect(await screen.findByText('hello di')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it("leaves a fault of the loaded page to the page's own boundary", async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     function Broken(): ReactElement {

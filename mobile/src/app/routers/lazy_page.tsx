@@ -24,29 +24,42 @@ function Titled({ title, children }: { title: string | undefined; children: Reac
   );
 }
 
+/** A page loaded on demand whose code can also be fetched ahead of its first opening. */
+export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
 /**
- * A page whose code is fetched the first time it is shown: Metro writes each `import()` into a
- * bundle of its own, so the first screen carries only the frame and the home tab. An opened
- * page names its `title`, so that its wait and a failed fetch sit under its own title bar.
+ * A page whose code is fetched the first time it is shown, or earlier by `preload`: Metro writes
+ * each `import()` into a bundle of its own, so the first screen carries only the frame and the
+ * home tab. Once the code is in, the page is drawn at once: no loading view, and none of the
+ * delay React puts on revealing suspended content. An opened page names its `title`, so that
+ * its wait and a failed fetch sit under its own title bar.
  *
  *     const LoginPage = lazyPage(
  *       () => import('../../views/login_register/login').then((m) => m.LoginPage),
  *       loginTexts.title,
  *     );
  */
-export function lazyPage<P extends object>(
-  load: Loader<P>,
-  title?: PageTitle<P>,
-): ComponentType<P> {
-  const make = () =>
-    lazy(async () => {
-      try {
-        return { default: await load() };
-      } catch (error) {
+export function lazyPage<P extends object>(load: Loader<P>, title?: PageTitle<P>): LazyPage<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchCode = () => {
+    pending ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        // A failed fetch is not kept: the next showing or retry asks again.
+        pending = null;
         throw new PageLoadError(errorDetail(error));
-      }
-    });
-  let Page = make();
+      },
+    );
+    return pending;
+  };
+  const make = () => lazy(async () => ({ default: await fetchCode() }));
+  let Suspended = make();
+  // Chosen once per showing, so the code arriving later does not swap the page's component.
+  function Shown(props: P) {
+    const [Page] = useState(() => loaded ?? Suspended);
+    return <Page {...props} />;
+  }
   function LazyPage(props: P) {
     const [attempt, setAttempt] = useState(0);
     const shownTitle = typeof title === 'function' ? title(props) : title;
@@ -56,7 +69,7 @@ export function lazyPage<P extends object>(
         title={shownTitle}
         onRetry={() => {
           // A failed import stays failed inside React.lazy; a retry needs a fresh one.
-          Page = make();
+          Suspended = make();
           setAttempt(attempt + 1);
         }}
       >
@@ -67,12 +80,17 @@ export function lazyPage<P extends object>(
             </Titled>
           }
         >
-          <Page {...props} />
+          <Shown {...props} />
         </Suspense>
       </PageLoadBoundary>
     );
   }
-  return LazyPage;
+  return Object.assign(LazyPage, { preload: () => fetchCode().then(() => undefined) });
+}
+
+/** Whether `page` is one of `lazyPage`'s. */
+export function isLazyPage(page: unknown): page is LazyPage<object> {
+  return typeof page === 'function' && 'preload' in page;
 }
 
 type BoundaryProps = { children: ReactNode; title: string | undefined; onRetry: () => void };

@@ -17,6 +17,8 @@ import { PageErrorBoundary } from '../../components/page_error_boundary';
 import { pressFeedback } from '../../components/press_feedback';
 import { TabInViewProvider } from '../../navigation/page_in_view';
 import { lazyPage } from '../routers/lazy_page';
+import { preloadPages } from '../routers/preload_pages';
+import { whenHomeDrawn } from '../../views/first_page/home_drawn';
 import { tabTexts } from './texts';
 
 export const tabData: readonly { text: string; icon: IconName }[] = [
@@ -40,6 +42,9 @@ const tabPages: readonly ComponentType[] = [
   ),
 ];
 
+// The longest the preload waits for the home tab's first cards.
+const PRELOAD_WAIT_MS = 3000;
+
 /**
  * The four-tab frame: a tab page is created the first time it is chosen and stays alive from then
  * on; only the visible one changes. Back on another tab goes to the first one; `frameShown` is
@@ -53,6 +58,14 @@ export function AppPage({ frameShown = true }: { frameShown?: boolean }) {
   const search = useRef(handlerClipboardSearch);
   search.current = handlerClipboardSearch;
   useBackToFirstTab(currentIndex !== 0, frameShown, () => setCurrentIndex(0));
+
+  // The other pages' code comes in once the first cards are drawn, so a tap opens them at once.
+  useEffect(() => {
+    logRejection(
+      'page preload',
+      whenHomeDrawn(PRELOAD_WAIT_MS).then(() => preloadPages(tabPages)),
+    );
+  }, []);
 
   // Every return to the foreground starts a search; a cold start does not.
   useEffect(() => {
