@@ -6,8 +6,8 @@ import { prefetchHome } from './src/views/first_page/home_requests';
 
 // The home tab's first requests leave before the rest of the app is evaluated; the app's
 // modules load only inside the entry's callback.
-prefetchHome();
-logRejection('service worker registration', registerServiceWorker(CATALOGUE_ANSWER));
+const carried = prefetchHome();
+logRejection('service worker registration', registerServiceWorker(CATALOGUE_ANSWER, carried));
 startApp(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would evaluate the app before the requests leave
   (require('./src/app/main') as typeof import('./src/app/main')).main();

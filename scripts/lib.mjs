@@ -83,7 +83,7 @@ export function ensureInstalled() {
 const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.map', '.svg', '.ttf']);
 
 // The server sends these to browsers that accept them; the bundle shrinks to a fraction.
-function precompress(dir) {
+export function precompress(dir) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) {

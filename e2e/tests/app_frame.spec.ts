@@ -14,6 +14,9 @@ test.describe('the app frame', () => {
       if (request.url().includes('/api/v1/categories/')) categoryRequests += 1;
     });
     await page.goto('/');
+    // The page brings the first screen's answers: the home tab asks nothing to draw them.
+    await expect(page.getByTestId('item-card-1')).toBeVisible();
+    expect(categoryRequests).toBe(0);
     for (const label of tabs) await expect(page.getByRole('tab', { name: label })).toBeVisible();
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 
@@ -33,7 +36,7 @@ test.describe('the app frame', () => {
     // Same page, same scroll position, no new request: the tab was kept alive, not rebuilt.
     await expect(page.getByTestId('category-grid-1')).toBeVisible();
     await expect(firstCard).not.toBeInViewport();
-    expect(categoryRequests).toBe(1);
+    expect(categoryRequests).toBe(0);
     await expect(page).toHaveURL(/\/$/);
   });
 

@@ -18,6 +18,29 @@ export function consentGiven(page: Page) {
   );
 }
 
+/**
+ * The page comes without the first screen's answers, as from a server that does not write
+ * them in: the app asks for them, so a test can answer those requests itself.
+ */
+export function withoutFirstScreenData(page: Page) {
+  return page.route(
+    (url) => url.pathname === '/',
+    async (route) => {
+      const response = await route.fetch();
+      const html = (await response.text()).replace(
+        /<script type="application\/json" id="first-screen">[\s\S]*?<\/script>/,
+        '',
+      );
+      await route.fulfill({
+        status: response.status(),
+        contentType: 'text/html; charset=utf-8',
+        headers: { 'content-security-policy': response.headers()['content-security-policy'] ?? '' },
+        body: html,
+      });
+    },
+  );
+}
+
 /** Signs in as the demo account from the open app's profile tab. */
 export async function signIn(page: Page) {
   await tab(page, 3).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { cards, consentGiven, tab } from './app_steps.js';
+import { cards, consentGiven, tab, withoutFirstScreenData } from './app_steps.js';
 
 // A new user's first taps, signed out, in the browser; and a home tab whose categories answer
 // leaves nothing to show.
@@ -54,6 +54,7 @@ test.describe('a categories answer that leaves no category', () => {
     ['no list at all', '{"results":[]}'],
   ]) {
     test(`with ${what} shows the decode failure and its retry`, async ({ page }) => {
+      await withoutFirstScreenData(page);
       await page.route('**/api/v1/categories/', (route) =>
         route.fulfill({ contentType: 'application/json', body }),
       );

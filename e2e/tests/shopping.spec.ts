@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { CARD, cards, consentGiven, returnToApp } from './app_steps.js';
+import { CARD, cards, consentGiven, returnToApp, withoutFirstScreenData } from './app_steps.js';
 
 // Seed rules of the reference catalogue: 48 items in each of six categories, "女装" first;
 // every fourth item has no coupon, so item 1 has one and item 4 has none.
@@ -251,6 +251,7 @@ test('a failing server shows the error view, and its retry brings the page back'
   page,
 }) => {
   await consentGiven(page);
+  await withoutFirstScreenData(page);
   await page.route('**/api/v1/categories/', (route) => route.fulfill({ status: 500, body: '{}' }));
   await page.goto('/');
   await expect(page.getByText('加载失败， 点击重试')).toBeVisible();

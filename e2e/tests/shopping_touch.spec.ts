@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { cards, consentGiven, returnToApp, touchDrag } from './app_steps.js';
+import {
+  cards,
+  consentGiven,
+  returnToApp,
+  touchDrag,
+  withoutFirstScreenData,
+} from './app_steps.js';
 
 // The home tab as a phone user meets it: a finger, a screen reader, a keyboard, a broken server.
 
@@ -184,6 +190,7 @@ test.describe('a broken server answer', () => {
   test('malformed banners are left out and the rest of the home tab is drawn', async ({ page }) => {
     const asked: string[] = [];
     page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await withoutFirstScreenData(page);
     await page.route('**/api/v1/banner/', async (route) => {
       const good = (await (await route.fetch()).json()) as unknown[];
       const body = [
@@ -203,6 +210,7 @@ test.describe('a broken server answer', () => {
   });
 
   test('a banner answer that is no list says so in Chinese, with its retry', async ({ page }) => {
+    await withoutFirstScreenData(page);
     await page.route('**/api/v1/banner/', (route) => route.fulfill({ json: { results: [] } }));
     await page.goto('/');
     await expect(page.getByText('数据异常，请稍后再试')).toBeVisible();

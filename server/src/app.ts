@@ -2,6 +2,8 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { RateLimiter } from './auth/limiter.ts';
+import { CatalogueAnswers } from './catalogue/answers.ts';
+import { firstScreenData } from './catalogue/first_screen.ts';
 import { LoginGuard } from './auth/login_guard.ts';
 import { registerSessionHooks } from './auth/request_user.ts';
 import { SessionStore } from './auth/sessions.ts';
@@ -69,6 +71,8 @@ export interface ServerOptions {
   seedDemo?: boolean;
   /** Password of that demo account. */
   demoPassword?: string;
+  /** Items added to the first category of a new database: the benchmark's long grid. */
+  seedExtraItems?: number;
   /** `versionCode` announced by /api/v1/app/release. */
   releaseVersionCode?: number;
   /** Whether that release is a forced upgrade. */
@@ -160,7 +164,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         password: options.demoPassword ?? 'marnelo123',
         unclaimedTradeIds: options.testMode ? UNCLAIMED_TEST_TRADE_IDS : randomTradeIds(3),
       };
-      await seedIfNew(fresh, clock(), options.seedDemo ? demo : null);
+      await seedIfNew(fresh, clock(), options.seedDemo ? demo : null, options.seedExtraItems);
       secret = await smsCodeSecret(fresh, options.smsCodeSecret);
     });
     app.decorate('db', db);
@@ -183,6 +187,7 @@ function contextOf(
   return {
     db,
     clock,
+    answers: new CatalogueAnswers(db),
     sessions: new SessionStore(db, clock, options.sessionMaxAgeDays),
     sms: new SmsGateway(
       db,
@@ -277,9 +282,9 @@ function registerRoutes(app: FastifyInstance, ctx: AppContext, options: ServerOp
   const fallback = registerStaticApp(
     app,
     options.staticDir ?? resolve(REPO_ROOT, 'mobile', 'dist'),
+    (request) => firstScreenData(ctx, request),
   );
-  app.setNotFoundHandler((request, reply) => {
-    if (fallback(request, reply)) return;
-    reply.code(404).send(houseBody(404));
-  });
+  app.setNotFoundHandler(
+    (request, reply) => fallback(request, reply) ?? reply.code(404).send(houseBody(404)),
+  );
 }

@@ -4,6 +4,7 @@ import type { SessionStore } from './auth/sessions.ts';
 import type { TaobaoVerifier } from './auth/taobao_verifier.ts';
 import type { PriceRecorder } from './catalogue/price_history.ts';
 import type { WorkPool } from './auth/work_pool.ts';
+import type { CatalogueAnswers } from './catalogue/answers.ts';
 import type { Clock } from './clock.ts';
 import type { Database } from './db/database.ts';
 import type { SmsGateway } from './sms/gateway.ts';
@@ -12,6 +13,8 @@ import type { SmsGateway } from './sms/gateway.ts';
 export interface AppContext {
   db: Database;
   clock: Clock;
+  /** The catalogue's rendered answers, shared by the API and the H5 page. */
+  answers: CatalogueAnswers;
   sessions: SessionStore;
   sms: SmsGateway;
   loginGuard: LoginGuard;

@@ -86,6 +86,7 @@ export function readSettings(env: Env): Settings {
       testMode,
       seedDemo,
       demoPassword,
+      seedExtraItems: integerEnv(env, 'SEED_EXTRA_ITEMS', 0),
       releaseVersionCode: integerEnv(env, 'RELEASE_VERSION_CODE', 107),
       releaseForce: env.RELEASE_FORCE === '1',
       // The Metro dev server of `npm run dev`, in development only.

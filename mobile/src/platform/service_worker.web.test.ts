@@ -67,6 +67,20 @@ describe('registerServiceWorker', () => {
     ]);
   });
 
+  it('asks through the new worker for the answers the page brought with it, too', async () => {
+    const workers = browserWorkers(null);
+    await registerServiceWorker(KEPT, [
+      own('/api/v1/categories/'),
+      own('/api/v1/items/?page=1&cid=2'),
+    ]);
+    workers.takeOver();
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
+      own('/api/v1/categories/'),
+      own('/api/v1/items/?page=1&cid=1'),
+      own('/api/v1/items/?page=1&cid=2'),
+    ]);
+  });
+
   it('asks nothing again when a worker already serves the page', async () => {
     const workers = browserWorkers({});
     await registerServiceWorker(KEPT);

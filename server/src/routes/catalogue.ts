@@ -26,34 +26,17 @@ const sendJson = (reply: FastifyReply, body: Buffer): FastifyReply =>
 const itemIdOf = (raw: string): number => (/^\d{1,15}$/.test(raw) ? Number(raw) : NaN);
 
 export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { db, extras } = ctx;
+  const { db, extras, answers } = ctx;
   const rendered = new RenderedCache(db, 512);
   const shareOf = async (request: FastifyRequest): Promise<RebateShare> =>
     extras && (await sharePercentOf(db, optionalUser(request), extras.sharePercent));
   const served = async (rows: readonly ItemRow[]): Promise<void> => extras?.prices.record(rows);
 
-  app.get('/categories/', async (request) =>
-    (
-      await db.all<{ id: number; name: string; father_id: number }>(
-        'SELECT id, name, father_id FROM categories ORDER BY sort, id',
-      )
-    ).map((row) => ({
-      ...row,
-      picture: `${requestOrigin(request)}/media/categories/${row.id}.png`,
-    })),
+  app.get('/categories/', async (request, reply) =>
+    sendJson(reply, await answers.categories(request)),
   );
 
-  app.get('/banner/', async (request) =>
-    (
-      await db.all<{ id: number; link_addr: string }>(
-        'SELECT id, link_addr FROM banners ORDER BY sort, id',
-      )
-    ).map((row) => ({
-      id: row.id,
-      media_addr: `${requestOrigin(request)}/media/banners/${row.id}.png`,
-      link_addr: row.link_addr,
-    })),
-  );
+  app.get('/banner/', async (request, reply) => sendJson(reply, await answers.banners(request)));
 
   app.get('/items/', async (request, reply) => {
     const { page, cid } = parseInput(itemsQuery, request.query);

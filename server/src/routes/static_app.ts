@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { pagePolicy, WORKER_POLICY } from '../http/content_policy.ts';
@@ -49,25 +50,96 @@ function exportPolicies(): (path: string) => string {
   };
 }
 
+/** The id of the data block that carries the first screen's answers in the served page. */
+const FIRST_SCREEN_ID = 'first-screen';
+
+type Encoding = 'br' | 'gzip' | 'identity';
+
+function chosenEncoding(request: FastifyRequest): Encoding {
+  const accepted = String(request.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted)) return 'br';
+  return /\bgzip\b/.test(accepted) ? 'gzip' : 'identity';
+}
+
+const encoders: Record<Encoding, (page: string) => Buffer> = {
+  br: (page) => brotliCompressSync(page, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }),
+  gzip: (page) => gzipSync(page, { level: 6 }),
+  identity: (page) => Buffer.from(page),
+};
+
+/**
+ * The exported index.html with the first screen's answers in a data block, which is not run
+ * (so the policy's script hashes, taken from the export, still hold). The page changes only when
+ * the export or the data does, so each encoding of it is made once per change.
+ */
+function appPage(indexPath: string, data: (request: FastifyRequest) => Promise<string>) {
+  let source: { mtimeMs: number; html: string } | null = null;
+  let made = new Map<Encoding, Buffer>();
+  let madeFor = '';
+  return async (request: FastifyRequest): Promise<{ body: Buffer; encoding: Encoding }> => {
+    const block = `<script type="application/json" id="${FIRST_SCREEN_ID}">${await data(request)}</script>`;
+    const { mtimeMs } = statSync(indexPath);
+    if (source?.mtimeMs !== mtimeMs) source = { mtimeMs, html: readFileSync(indexPath, 'utf8') };
+    const key = `${mtimeMs} ${block}`;
+    if (key !== madeFor) {
+      made = new Map();
+      madeFor = key;
+    }
+    const encoding = chosenEncoding(request);
+    let body = made.get(encoding);
+    if (body === undefined) {
+      const { html } = source;
+      const end = html.lastIndexOf('</body>');
+      const page = end < 0 ? html + block : html.slice(0, end) + block + html.slice(end);
+      body = encoders[encoding](page);
+      made.set(encoding, body);
+    }
+    return { body, encoding };
+  };
+}
+
 const missingBuild = (reply: FastifyReply): FastifyReply =>
   reply
     .type('text/html; charset=utf-8')
     .header('content-security-policy', MISSING_BUILD_POLICY)
     .send(MISSING_BUILD);
 
-export type FallbackHandler = (request: FastifyRequest, reply: FastifyReply) => FastifyReply | null;
+export type FallbackHandler = (
+  request: FastifyRequest,
+  reply: FastifyReply,
+) => Promise<void> | null;
 
 /**
  * Serves the H5 export. Unknown page paths fall back to index.html so deep links open
  * in the app; the returned handler answers null for paths that are not pages.
  */
-export function registerStaticApp(app: FastifyInstance, staticDir: string): FallbackHandler {
-  const hasBuild = existsSync(join(staticDir, 'index.html'));
+export function registerStaticApp(
+  app: FastifyInstance,
+  staticDir: string,
+  firstScreen: (request: FastifyRequest) => Promise<string>,
+): FallbackHandler {
+  const indexPath = join(staticDir, 'index.html');
+  const hasBuild = existsSync(indexPath);
   const policyOf = exportPolicies();
+  const page = appPage(indexPath, firstScreen);
+  // Not returned: a reply is thenable, so an async function would resolve it.
+  const sendPage = async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    const { body, encoding } = await page(request);
+    if (encoding !== 'identity') reply.header('content-encoding', encoding);
+    reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .header('vary', 'accept-encoding')
+      .header('content-security-policy', policyOf(indexPath))
+      .send(body);
+  };
   if (hasBuild) {
+    app.get('/', sendPage);
+    app.get('/index.html', sendPage);
     app.register(fastifyStatic, {
       root: staticDir,
-      index: ['index.html'],
+      // The page itself is sent by sendPage, with the first screen's answers in it.
+      index: false,
       cacheControl: false,
       // The export step writes .br and .gz beside each text file; the bundle is megabytes.
       preCompressed: true,
@@ -86,7 +158,10 @@ export function registerStaticApp(app: FastifyInstance, staticDir: string): Fall
   return (request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
     if ((request.method !== 'GET' && request.method !== 'HEAD') || API_LIKE.test(path)) return null;
-    if (!hasBuild) return missingBuild(reply);
-    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    if (!hasBuild) {
+      missingBuild(reply);
+      return Promise.resolve();
+    }
+    return sendPage(request, reply);
   };
 }

@@ -89,7 +89,15 @@ function seedPriceHistory(
   return insertPriceHistory(db, itemId, prices);
 }
 
-export async function seedCatalogue(db: Queryable, now: number): Promise<void> {
+/**
+ * `extraFirstCategoryItems` more items go into the first category after all the others, so
+ * every other item keeps its id: the benchmark's long grid.
+ */
+export async function seedCatalogue(
+  db: Queryable,
+  now: number,
+  extraFirstCategoryItems = 0,
+): Promise<void> {
   const random = new SeededRandom(20261219);
   const insertItem = `INSERT INTO items (id, category_id, title, introduce, shop_type,
     reserve_cents, final_cents, coupon_cents, coupon_start_cents, coupon_end_date, volume,
@@ -97,40 +105,47 @@ export async function seedCatalogue(db: Queryable, now: number): Promise<void> {
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 3, 3, ?)`;
   const couponEnd = iso(now + 30 * 24 * 60 * 60 * 1000).slice(0, 10);
 
+  const insert = async (index: number, n: number, id: number): Promise<void> => {
+    const category = CATEGORIES[index] as CategorySeed;
+    const noun = category.nouns[(n * 3 + index) % category.nouns.length];
+    const title = `${category.adjectives[n % category.adjectives.length]} ${noun} ${random.pick(SUFFIXES)}`;
+    const reserve = random.int(29, 399) * 100 + random.pick([0, 50, 90]);
+    const final = Math.round((reserve * random.int(70, 95)) / 1000) * 10;
+    const fitting = COUPONS.filter((c) => c * 2 <= final);
+    const coupon = hasCoupon(id) && fitting.length > 0 ? random.pick(fitting) : 0;
+    const shop = isTmall(id) ? '天猫' : '淘宝';
+    await db.run(insertItem, [
+      id,
+      index + 1,
+      title,
+      `${title}，${shop}店铺发货，支持七天无理由退货`,
+      isTmall(id) ? 1 : 0,
+      reserve,
+      final,
+      coupon,
+      coupon > 0 && n % 2 === 0 ? Math.floor(final / 1000) * 1000 : 0,
+      couponEnd,
+      random.int(80, 25000),
+      id % 2 === 0 ? 1 : 0,
+      shortCodeOf(id),
+      commissionBpOf(id),
+    ]);
+    await seedPriceHistory(db, id, final - coupon, now);
+  };
+
   for (const [index, category] of CATEGORIES.entries()) {
-    const categoryId = index + 1;
     await db.run('INSERT INTO categories (id, name, father_id, sort) VALUES (?, ?, 0, ?)', [
-      categoryId,
+      index + 1,
       category.name,
       index,
     ]);
     for (let n = 0; n < ITEMS_PER_CATEGORY; n += 1) {
-      const id = index * ITEMS_PER_CATEGORY + n + 1;
-      const noun = category.nouns[(n * 3 + index) % category.nouns.length];
-      const title = `${category.adjectives[n % category.adjectives.length]} ${noun} ${random.pick(SUFFIXES)}`;
-      const reserve = random.int(29, 399) * 100 + random.pick([0, 50, 90]);
-      const final = Math.round((reserve * random.int(70, 95)) / 1000) * 10;
-      const fitting = COUPONS.filter((c) => c * 2 <= final);
-      const coupon = hasCoupon(id) && fitting.length > 0 ? random.pick(fitting) : 0;
-      const shop = isTmall(id) ? '天猫' : '淘宝';
-      await db.run(insertItem, [
-        id,
-        categoryId,
-        title,
-        `${title}，${shop}店铺发货，支持七天无理由退货`,
-        isTmall(id) ? 1 : 0,
-        reserve,
-        final,
-        coupon,
-        coupon > 0 && n % 2 === 0 ? Math.floor(final / 1000) * 1000 : 0,
-        couponEnd,
-        random.int(80, 25000),
-        id % 2 === 0 ? 1 : 0,
-        shortCodeOf(id),
-        commissionBpOf(id),
-      ]);
-      await seedPriceHistory(db, id, final - coupon, now);
+      await insert(index, n, index * ITEMS_PER_CATEGORY + n + 1);
     }
+  }
+  const firstFree = CATEGORIES.length * ITEMS_PER_CATEGORY + 1;
+  for (let extra = 0; extra < extraFirstCategoryItems; extra += 1) {
+    await insert(0, ITEMS_PER_CATEGORY + extra, firstFree + extra);
   }
 
   const banners = [

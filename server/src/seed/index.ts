@@ -11,11 +11,12 @@ export async function seedIfNew(
   db: Database,
   now: number,
   demo: { password: string; unclaimedTradeIds: readonly string[] } | null,
+  extraFirstCategoryItems = 0,
 ): Promise<boolean> {
   const seeded = await db.one("SELECT value FROM meta WHERE key = 'seeded_at'");
   if (seeded) return false;
   await db.transaction(async (tx) => {
-    await seedCatalogue(tx, now);
+    await seedCatalogue(tx, now, extraFirstCategoryItems);
     if (demo) await seedDemoAccount(tx, now, demo.password, demo.unclaimedTradeIds);
     await tx.run("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)", [iso(now)]);
   });

@@ -1,5 +1,6 @@
 import { categoriesFromJson } from '../../model/cat';
 import { NetworkApi, type NetResponse } from '../../net/manager/http_manager';
+import { takeFirstScreenAnswers } from './first_screen_data';
 
 type HomeAnswers = { cats: Promise<NetResponse>; banner: Promise<NetResponse> };
 
@@ -10,37 +11,55 @@ let settled: { cats: NetResponse; banner: NetResponse } | null = null;
 type FirstItems = { cid: string; answer: Promise<NetResponse>; settled: NetResponse | null };
 let firstItems: FirstItems | null = null;
 
+// Asks for the first grid's page of the first of these categories.
+function askFirstItems(cats: NetResponse): void {
+  const first = categoriesFromJson(cats.data)?.[0];
+  if (first === undefined) return;
+  const cid = String(first.id);
+  const pending = NetworkApi.items(1, cid);
+  // Its taker (the grid) handles a failure; until then it must not count as unhandled.
+  const asked: FirstItems = { cid, answer: pending, settled: null };
+  pending.then(
+    (items) => {
+      asked.settled = items;
+    },
+    () => undefined,
+  );
+  firstItems = asked;
+}
+
 // The first grid's page is asked as soon as the categories are in, not once the header has
 // been drawn around it.
 function askHome(): HomeAnswers {
   const cats = NetworkApi.categories();
   const banner = NetworkApi.banner();
   firstItems = null;
-  cats.then(
-    (answer) => {
-      const first = categoriesFromJson(answer.data)?.[0];
-      if (first === undefined) return;
-      const cid = String(first.id);
-      const pending = NetworkApi.items(1, cid);
-      // Its taker (the grid) handles a failure; until then it must not count as unhandled.
-      const asked: FirstItems = { cid, answer: pending, settled: null };
-      pending.then(
-        (items) => {
-          asked.settled = items;
-        },
-        () => undefined,
-      );
-      firstItems = asked;
-    },
-    () => undefined,
-  );
+  cats.then(askFirstItems, () => undefined);
   // The home page takes both; until it does they must not count as unhandled failures.
   banner.catch(() => undefined);
   return { cats, banner };
 }
 
-/** Starts the home tab's requests at app start, before the first render. */
-export function prefetchHome(): void {
+// The answers the served page carries stand for the start-up requests, once, and the first
+// grid's page is asked at once; the URLs of the answers it carried.
+function fromPage(): string[] | null {
+  const carried = takeFirstScreenAnswers(Date.now());
+  if (carried === null) return null;
+  settled = { cats: carried.cats, banner: carried.banner };
+  started = { cats: Promise.resolve(carried.cats), banner: Promise.resolve(carried.banner) };
+  askFirstItems(carried.cats);
+  return [carried.cats, carried.banner]
+    .map((answer) => answer.config.url)
+    .filter((url) => url !== undefined);
+}
+
+/**
+ * Starts the home tab's requests at app start, before the first render; in the browser the
+ * served page may carry their answers already. Answers the URLs of the answers it carried.
+ */
+export function prefetchHome(): string[] {
+  const carried = fromPage();
+  if (carried !== null) return carried;
   const answers = askHome();
   started = answers;
   Promise.all([answers.cats, answers.banner]).then(
@@ -49,6 +68,7 @@ export function prefetchHome(): void {
     },
     () => undefined,
   );
+  return [];
 }
 
 /**
