@@ -7,6 +7,9 @@ import { AppPage } from './main_page';
 const mockSearch = jest.fn(async () => undefined);
 const mockMounts: string[] = [];
 
+// The frame's own behaviour; fetching every page's code would outlive the test.
+jest.mock('../routers/preload_pages', () => ({ preloadPages: async () => undefined }));
+jest.mock('../../views/first_page/home_drawn', () => ({ whenHomeDrawn: async () => undefined }));
 jest.mock('../../views/clipboard_search/clipboard_search', () => ({
   useClipboardSearch: () => ({ handlerClipboardSearch: mockSearch, dialog: null }),
 }));
