@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { chmodSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +18,10 @@ interface Run {
 
 // Permissions do not stop root, so a read-only file is tried as nobody.
 const nobody = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
+// A clone inside a private folder (root's home) is out of nobody's reach: then that case is skipped.
+const nobodyReachesServer =
+  spawnSync(process.execPath, ['-e', `require('fs').accessSync(${JSON.stringify(MAIN)})`], nobody)
+    .status === 0;
 
 function start(env: Record<string, string | undefined>, asUser = false): Run {
   const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
@@ -75,7 +79,7 @@ describe('starting the server', { timeout: 90_000 }, () => {
     );
   });
 
-  it.each([
+  it.for([
     {
       label: 'read-only',
       asUser: true,
@@ -109,7 +113,8 @@ describe('starting the server', { timeout: 90_000 }, () => {
     },
   ])(
     'ends with one clear line when the database is $label',
-    async ({ prepare, reason, asUser }) => {
+    async ({ prepare, reason, asUser }, { skip }) => {
+      if (asUser && !nobodyReachesServer) skip();
       const path = prepare(scratch());
       const run = start({ DATABASE_PATH: path }, asUser);
       expect(await run.exited).toBe(1);
