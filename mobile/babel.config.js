@@ -24,10 +24,10 @@ function dynamicImportAsRequire({ types: t }) {
 module.exports = function (api) {
   // Jest sets NODE_ENV=test; Metro's own transform workers look like Jest's from inside.
   const underJest = api.env('test');
-  // The Android build resolves Paper to its sources, not lib/module: the rewrite is the H5's.
+  // Device builds resolve Paper to its sources, the H5 build to lib/module.
   const web = api.caller((caller) => caller?.platform === 'web');
   const plugins = [];
   if (underJest) plugins.push(dynamicImportAsRequire);
-  else if (web) plugins.push(require('./metro/paper_imports'));
+  else plugins.push([require('./metro/paper_imports'), { tree: web ? 'lib/module' : 'src' }]);
   return { presets: ['babel-preset-expo'], plugins };
 };

@@ -56,7 +56,37 @@ const noAdapter = path.join(__dirname, 'metro', 'axios_builtin_adapter.js');
 
 const iconSubset = process.env.NODE_ENV === 'production' ? materialIconsInUse() : null;
 
+// The React Native build of axios is one prebuilt file: it keeps every helper and both built-in
+// adapters whatever the app uses. Its sources, as the H5 build has them, let the export drop
+// what is unused and the adapters above.
+const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
+
+// Packages that bring an older copy of their own of what the rest of the bundle already has,
+// mapped to the module that copy is resolved from instead: Paper's color 3 (color 4 keeps its
+// API) and the react-is 16 of hoist-non-react-statics (it reads only the Memo and ForwardRef
+// types, the same in 19).
+const navigationCore = path.dirname(require.resolve('@react-navigation/core/package.json'));
+const sharedCopies = [
+  { name: 'color', from: 'react-native-paper', as: __filename },
+  {
+    name: 'react-is',
+    from: 'hoist-non-react-statics',
+    as: path.join(navigationCore, 'package.json'),
+  },
+];
+const inPackage = (file, name) =>
+  file.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'axios' && platform !== 'web') {
+    return { type: 'sourceFile', filePath: axiosSources };
+  }
+  const copy = sharedCopies.find(
+    ({ name, from }) => moduleName === name && inPackage(context.originModulePath, from),
+  );
+  if (copy !== undefined) {
+    return context.resolveRequest({ ...context, originModulePath: copy.as }, moduleName, platform);
+  }
   if (communityIcons.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
     return { type: 'sourceFile', filePath: paperIcon };
   }

@@ -1,6 +1,6 @@
 // `npm run bench`: start-up, script bytes, JS heap, page opens, flinging and the clipboard offer of
 // the H5 app against the stack's floor (bench/floor), from alternating cold starts in Chromium at
-// phone size on a fast and a mid-range profile, plus the Android bundle.
+// phone size on a fast and a mid-range profile, plus the Android bundles of both.
 // It prints figures only; nothing here passes or fails on a timing.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -360,14 +360,44 @@ function report(results, profileName) {
   row('return → clipboard dialog', pick('app', 'clipboard'), undefined, ms, '≤ 140 ms');
 }
 
+function androidBundleBytes(dir) {
+  return filesUnder(join(dir, '_expo'))
+    .filter((path) => /\.(hbc|js)$/.test(path))
+    .reduce((sum, path) => sum + statSync(path).size, 0);
+}
+
+/** The Hermes bundles of both apps, exported in this run, with the ratio. */
+function reportAndroid() {
+  const appAndroid = join(out, 'app-android');
+  const floorAndroid = join(out, 'floor-android');
+  exportApp(appDir, 'android', appAndroid);
+  exportApp(floorDir, 'android', floorAndroid);
+  const app = androidBundleBytes(appAndroid);
+  const floor = androidBundleBytes(floorAndroid);
+  console.log(
+    `\n${''.padEnd(28)}${'app'.padStart(10)}${'floor'.padStart(10)}${'ratio'.padStart(9)}`,
+  );
+  row(
+    'Android bundle (Hermes)',
+    app,
+    floor,
+    (bytes) => `${(bytes / 1e6).toFixed(2)} MB`,
+    '≤ 1.25×',
+  );
+  console.log(`(${app} and ${floor} bytes)`);
+}
+
 async function main() {
   mkdirSync(out, { recursive: true });
+  // BENCH_ONLY=android exports and weighs the two Android bundles, without the browser part.
+  if (process.env.BENCH_ONLY === 'android') {
+    reportAndroid();
+    return;
+  }
   const appWeb = join(out, 'app-web');
   const floorWeb = join(out, 'floor-web');
-  const appAndroid = join(out, 'app-android');
   exportApp(appDir, 'web', appWeb);
   exportApp(floorDir, 'web', floorWeb);
-  exportApp(appDir, 'android', appAndroid);
 
   const servers = { app: await startServer(appWeb), floor: await startServer(floorWeb) };
   const stopServers = () => {
@@ -387,10 +417,7 @@ async function main() {
   }
 
   for (const name of profileNames) report(measured[name], name);
-  const android = filesUnder(join(appAndroid, '_expo'))
-    .filter((path) => /\.(hbc|js)$/.test(path))
-    .reduce((sum, path) => sum + statSync(path).size, 0);
-  console.log(`\nAndroid bundle (Hermes)  ${mb(android)} (${android} bytes)`);
+  reportAndroid();
 }
 
 await main();

@@ -3,6 +3,10 @@
 // Snackbar, Card...) sat in the start-up script. This rewrites the app's named imports from
 // 'react-native-paper' into requires of the modules that define them, so each lands in the
 // bundle of the page that uses it. A name it cannot place stays on the index.
+// The index also binds whole namespaces (Avatar, Drawer, List, the MD2 colours) that no export
+// can drop, so even a build of one bundle, as a device's is, carries them unless the app's
+// imports skip it. Option `tree`: which of Paper's copies to require from, 'lib/module' (the
+// default, what the H5 build resolves) or 'src' (what a device build resolves).
 //
 // The requires sit behind getters, read where the name is used: the bundler defers no import
 // in a module that itself reaches one declaring side effects (most of the app's do, through the
@@ -46,7 +50,7 @@ function inType(reference) {
   return reference.findParent((parent) => parent.isTSType()) !== null;
 }
 
-module.exports = function paperImports({ types: t }) {
+module.exports = function paperImports({ types: t }, { tree = 'lib/module' } = {}) {
   return {
     visitor: {
       ImportDeclaration(declaration) {
@@ -91,7 +95,7 @@ module.exports = function paperImports({ types: t }) {
                 t.returnStatement(
                   t.memberExpression(
                     t.callExpression(t.identifier('require'), [
-                      t.stringLiteral(`${PAPER}/lib/module/${place.file}`),
+                      t.stringLiteral(`${PAPER}/${tree}/${place.file}`),
                     ]),
                     t.identifier(place.imported),
                   ),

@@ -2,12 +2,12 @@ const { transformSync } = require('@babel/core');
 
 const paperImports = require('./paper_imports');
 
-function transform(source) {
+function transform(source, options = {}) {
   return transformSync(source, {
     filename: 'page.tsx',
     babelrc: false,
     configFile: false,
-    plugins: [paperImports],
+    plugins: [[paperImports, options]],
     presets: [['@babel/preset-typescript', { isTSX: true, allExtensions: true }]],
   }).code;
 }
@@ -54,5 +54,18 @@ describe('paper imports', () => {
     `);
     expect(code).toMatch(/import \{ somethingNew \} from ['"]react-native-paper['"]/);
     expect(code).toContain('[_paper.Button, somethingNew]');
+  });
+
+  it('requires from the sources for a device build, namespaces of the index left out', () => {
+    const code = transform(
+      `import { Button, MD3LightTheme } from 'react-native-paper';
+      export const both = [Button, MD3LightTheme];`,
+      { tree: 'src' },
+    );
+    expect(code).toContain('require("react-native-paper/src/components/Button/Button").default');
+    expect(code).toContain(
+      'require("react-native-paper/src/styles/themes/v3/LightTheme").MD3LightTheme',
+    );
+    expect(code).not.toContain('lib/module');
   });
 });

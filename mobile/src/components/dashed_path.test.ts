@@ -1,4 +1,4 @@
-import { getDashedPath, type PathCommand } from './dashed_path';
+import { getDashedPath, penLines, type PathCommand } from './dashed_path';
 
 // The dashes a path draws: each line that starts where the pen already stands is a dash.
 function dashes(path: PathCommand[]): [number, number][] {
@@ -50,5 +50,16 @@ describe('getDashedPath', () => {
     const path = getDashedPath(a, b, 3);
     expect(path).toHaveLength(commands);
     expect(dashes(path)).toEqual([]);
+  });
+});
+
+describe('penLines', () => {
+  it('draws each L from where the pen stands, a move only moving it', () => {
+    const lines = penLines(getDashedPath({ x: 0, y: 0 }, { x: 12, y: 0 }, 3));
+    expect(lines.map(({ from, to }) => [from.x, to.x])).toEqual([
+      [0, 0],
+      [3, 6],
+      [9, 12],
+    ]);
   });
 });

@@ -27,7 +27,13 @@ export function getDashedPath(a: Point, b: Point, gap: number): PathCommand[] {
   return path;
 }
 
-/** The commands as an SVG path's `d` attribute. */
-export function toSvgPath(path: readonly PathCommand[]): string {
-  return path.map(({ op, x, y }) => `${op}${x} ${y}`).join(' ');
+/** The lines a pen draws along the commands: each `L` from where the pen stands to its point. */
+export function penLines(path: readonly PathCommand[]): { from: Point; to: Point }[] {
+  const lines: { from: Point; to: Point }[] = [];
+  let pen: Point = { x: 0, y: 0 };
+  for (const { op, x, y } of path) {
+    if (op === 'L') lines.push({ from: pen, to: { x, y } });
+    pen = { x, y };
+  }
+  return lines;
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View, type ColorValue, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { getDashedPath, toSvgPath } from './dashed_path';
+import { getDashedPath, penLines } from './dashed_path';
+import { Stroke } from './stroke';
 
 export { getDashedPath } from './dashed_path';
 
@@ -12,32 +12,18 @@ type PainterProps = DashSettings & { width: number; height: number };
 
 /** Paints a dashed outline of width × height; the left edge ends at x 0.001 so it is walked in full. */
 export function DashRectPainter({ color, strokeWidth, gap, width: w, height: h }: PainterProps) {
-  const d = [
+  const lines = [
     getDashedPath({ x: 0, y: 0 }, { x: w, y: 0 }, gap),
     getDashedPath({ x: w, y: 0 }, { x: w, y: h }, gap),
     getDashedPath({ x: 0, y: h }, { x: w, y: h }, gap),
     getDashedPath({ x: 0, y: 0 }, { x: 0.001, y: h }, gap),
-  ]
-    .map(toSvgPath)
-    .join(' ');
-  // The stroke straddles the outline, so the canvas reaches one stroke beyond the area on
-  // each side; the area itself may be 0 wide.
-  const margin = strokeWidth;
+  ].flatMap(penLines);
   return (
-    <Svg
-      width={w + 2 * margin}
-      height={h + 2 * margin}
-      style={[styles.canvas, { left: -margin, top: -margin }]}
-      pointerEvents="none"
-    >
-      <Path
-        d={d}
-        transform={`translate(${margin} ${margin})`}
-        stroke={color}
-        strokeWidth={strokeWidth}
-        fill="none"
-      />
-    </Svg>
+    <View style={styles.canvas} pointerEvents="none">
+      {lines.map(({ from, to }, index) => (
+        <Stroke key={index} from={from} to={to} color={color} width={strokeWidth} />
+      ))}
+    </View>
   );
 }
 
@@ -57,8 +43,9 @@ export function DashedRect({ color, strokeWidth, gap }: DashSettings) {
   );
 }
 
+// The strokes straddle the outline, reaching half a stroke beyond the area, which may be 0 wide.
 const styles = StyleSheet.create({
   padding: { padding: 1, flexGrow: 1, alignSelf: 'stretch' },
   area: { flex: 1 },
-  canvas: { position: 'absolute' },
+  canvas: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
 });

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Polyline } from 'react-native-svg';
+import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
+import { Stroke } from '../../components/stroke';
 import { centsToYuan } from '../../model/money_extras';
 import type { DayPoint } from '../../model/daily_points';
 import { colors } from '../../theme/colors';
@@ -24,6 +24,21 @@ function polylineOf(points: readonly DayPoint[], width: number): { x: number; y:
     x: PAD + index * step,
     y: PAD + (1 - (cents - low) / span) * (HEIGHT - 2 * PAD),
   }));
+}
+
+type Spot = { x: number; y: number; r: number; color: ColorValue };
+
+/** A filled disc of radius `r` centred on (x, y). */
+function Dot({ x, y, r, color }: Spot) {
+  return (
+    <View
+      style={[
+        styles.dot,
+        { left: x - r, top: y - r, width: 2 * r, height: 2 * r },
+        { borderRadius: r, backgroundColor: color },
+      ]}
+    />
+  );
 }
 
 type Props = { points: readonly DayPoint[]; width: number };
@@ -54,18 +69,13 @@ export function PriceHistoryChart({ points, width }: Props) {
           {sideText}
         </Text>
       </View>
-      <Svg width={width} height={HEIGHT}>
-        <Polyline
-          points={xy.map(({ x, y }) => `${x},${y}`).join(' ')}
-          fill="none"
-          stroke={colors.primary}
-          strokeWidth={1.5}
-        />
-        {lowXy && !lowestNow ? (
-          <Circle cx={lowXy.x} cy={lowXy.y} r={3} fill={colors.chartLow} />
-        ) : null}
-        {todayXy ? <Circle cx={todayXy.x} cy={todayXy.y} r={3.5} fill={colors.primary} /> : null}
-      </Svg>
+      <View style={{ width, height: HEIGHT }}>
+        {xy.slice(1).map((to, index) => (
+          <Stroke key={index} from={xy[index]} to={to} color={colors.primary} width={1.5} round />
+        ))}
+        {lowXy && !lowestNow ? <Dot {...lowXy} r={3} color={colors.chartLow} /> : null}
+        {todayXy ? <Dot {...todayXy} r={3.5} color={colors.primary} /> : null}
+      </View>
       <Text style={styles.lowest} testID="price-history-lowest">
         {lowestText}
       </Text>
@@ -80,4 +90,5 @@ const styles = StyleSheet.create({
   note: { fontSize: 12, color: colors.bodyText },
   lowNow: { fontSize: 12, color: colors.chartLow, fontWeight: 'bold' },
   lowest: { fontSize: 12, color: colors.chartLow, marginTop: 2 },
+  dot: { position: 'absolute' },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Line, Rect } from 'react-native-svg';
 
+import { Stroke } from '../../components/stroke';
 import { centsToYuan } from '../../model/money_extras';
 import type { DailyIncome, DayPoint } from '../../model/daily_points';
 import { colors } from '../../theme/colors';
@@ -50,21 +50,28 @@ export function IncomeChart({ income, width }: Props) {
         <Text style={styles.best}>{t.best(best.date, centsToYuan(best.cents))}</Text>
       </View>
       <View style={{ width, height: HEIGHT }}>
-        <Svg width={width} height={HEIGHT}>
-          <Line x1={0} y1={HEIGHT - 0.5} x2={width} y2={HEIGHT - 0.5} stroke={colors.chartMuted} />
-          {days.map((day, index) =>
-            day.cents === 0 ? null : (
-              <Rect
-                key={day.date}
-                x={index * barWidth + GAP / 2}
-                y={HEIGHT - (day.cents / best.cents) * HEIGHT}
-                width={Math.max(1, barWidth - GAP)}
-                height={(day.cents / best.cents) * HEIGHT}
-                fill={index === chosen ? colors.primary : colors.chartMuted}
-              />
-            ),
-          )}
-        </Svg>
+        <Stroke
+          from={{ x: 0, y: HEIGHT - 0.5 }}
+          to={{ x: width, y: HEIGHT - 0.5 }}
+          color={colors.chartMuted}
+          width={1}
+        />
+        {days.map((day, index) =>
+          day.cents === 0 ? null : (
+            <View
+              key={day.date}
+              style={[
+                styles.bar,
+                {
+                  left: index * barWidth + GAP / 2,
+                  width: Math.max(1, barWidth - GAP),
+                  height: (day.cents / best.cents) * HEIGHT,
+                },
+                index === chosen ? styles.chosen : styles.muted,
+              ]}
+            />
+          ),
+        )}
         {/* One target per day over the bars: taps and screen readers reach every day. */}
         <View style={StyleSheet.absoluteFill}>
           <View style={styles.targets}>
@@ -94,6 +101,9 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: colors.bodyText },
   total: { fontSize: 20, color: colors.primary, fontWeight: 'bold' },
   best: { fontSize: 12, color: colors.bodyText },
+  bar: { position: 'absolute', bottom: 0 },
+  chosen: { backgroundColor: colors.primary },
+  muted: { backgroundColor: colors.chartMuted },
   targets: { flex: 1, flexDirection: 'row' },
   target: { flex: 1 },
   caption: { fontSize: 12, color: colors.bodyText, marginTop: 6, textAlign: 'center' },
