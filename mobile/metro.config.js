@@ -49,17 +49,7 @@ function materialIconsInUse() {
   return out;
 }
 
-// The app hands axios its own adapter; axios's built-in browser ones are left out.
-const axiosAdapters = path.join('axios', 'lib', 'adapters', 'adapters.js');
-const builtinAdapters = new Set(['./xhr.js', './fetch.js']);
-const noAdapter = path.join(__dirname, 'metro', 'axios_builtin_adapter.js');
-
 const iconSubset = process.env.NODE_ENV === 'production' ? materialIconsInUse() : null;
-
-// The React Native build of axios is one prebuilt file: it keeps every helper and both built-in
-// adapters whatever the app uses. Its sources, as the H5 build has them, let the export drop
-// what is unused and the adapters above.
-const axiosSources = path.join(path.dirname(require.resolve('axios/package.json')), 'index.js');
 
 // Packages that bring an older copy of their own of what the rest of the bundle already has,
 // mapped to the module that copy is resolved from instead: Paper's color 3 (color 4 keeps its
@@ -74,24 +64,23 @@ const sharedCopies = [
     as: path.join(navigationCore, 'package.json'),
   },
 ];
+const paperShadow = path.join('react-native-paper', 'src', 'styles', 'shadow.tsx');
+const shadowColors = path.join(__dirname, 'metro', 'paper_shadow_colors.js');
 const inPackage = (file, name) =>
   file.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'axios' && platform !== 'web') {
-    return { type: 'sourceFile', filePath: axiosSources };
-  }
   const copy = sharedCopies.find(
     ({ name, from }) => moduleName === name && inPackage(context.originModulePath, from),
   );
   if (copy !== undefined) {
     return context.resolveRequest({ ...context, originModulePath: copy.as }, moduleName, platform);
   }
+  if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {
+    return { type: 'sourceFile', filePath: shadowColors };
+  }
   if (communityIcons.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
     return { type: 'sourceFile', filePath: paperIcon };
-  }
-  if (builtinAdapters.has(moduleName) && context.originModulePath.endsWith(axiosAdapters)) {
-    return { type: 'sourceFile', filePath: noAdapter };
   }
   if (iconSubset !== null && moduleName.endsWith('/glyphmaps/MaterialIcons.json')) {
     return { type: 'sourceFile', filePath: iconSubset };

@@ -1,5 +1,5 @@
 // Shared by the client tests, which talk to a real local server from a node environment:
-// a settable config, an in-memory preference store, and an XMLHttpRequest for axios.
+// a settable config, an in-memory preference store, and an XMLHttpRequest for the client.
 export const testConfig = { apiBaseUrl: '', connectTimeoutMs: 2000, receiveTimeoutMs: 2000 };
 
 export const memoryStore = new Map<string, unknown>();

@@ -1,8 +1,4 @@
-import axios from 'axios';
-
 import type { NetResponse } from './net_response';
-import { toNetResponse } from './net_response';
-import { CONNECT_TIMEOUT_CODE, RECEIVE_TIMEOUT_CODE } from './xhr_adapter';
 
 export type NetErrorKind =
   'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
@@ -28,29 +24,4 @@ export class NetError extends Error {
 
 export function isNetError(error: unknown): error is NetError {
   return error instanceof NetError;
-}
-
-/** Turns a failure of the axios client into a NetError; anything else is returned unchanged. */
-export function toNetError(error: unknown): unknown {
-  if (!axios.isAxiosError(error)) return error;
-  const uri = error.config ? axios.getUri(error.config) : '';
-  const response = error.response ? toNetResponse(error.response) : undefined;
-  return new NetError(
-    kindOf(error.code, axios.isCancel(error), response),
-    error.message,
-    uri,
-    response,
-    error,
-  );
-}
-
-function kindOf(
-  code: string | undefined,
-  cancelled: boolean,
-  response?: NetResponse,
-): NetErrorKind {
-  if (cancelled) return 'cancel';
-  if (code === CONNECT_TIMEOUT_CODE) return 'connectTimeout';
-  if (code === RECEIVE_TIMEOUT_CODE) return 'receiveTimeout';
-  return response ? 'badResponse' : 'other';
 }

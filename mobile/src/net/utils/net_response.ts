@@ -1,5 +1,3 @@
-import { AxiosHeaders, type AxiosResponse, type RawAxiosHeaders } from 'axios';
-
 /** What the request that produced a response looked like, as the diagnostics print it. */
 export type NetRequestInfo = {
   baseURL?: string;
@@ -19,43 +17,25 @@ export type NetResponse<T = unknown> = {
   config: NetRequestInfo;
 };
 
-/** Flattens axios headers into a plain map; repeated headers are joined the way HTTP joins them. */
-export function plainHeaders(headers: unknown, lowerCaseNames = false): Record<string, string> {
-  const source = headers as AxiosHeaders | RawAxiosHeaders | undefined;
-  const plain: Record<string, string> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(source).toJSON())) {
-    if (value === undefined || value === null) continue;
-    plain[lowerCaseNames ? name.toLowerCase() : name] = Array.isArray(value)
-      ? value.join(', ')
-      : String(value);
+/** The header block of an answer as a map of lower-case names; repeated headers are joined. */
+export function parseHeaders(block: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const line of block.split(/\r?\n/)) {
+    const colon = line.indexOf(':');
+    if (colon <= 0) continue;
+    const name = line.slice(0, colon).trim().toLowerCase();
+    const value = line.slice(colon + 1).trim();
+    headers[name] = name in headers ? `${headers[name]}, ${value}` : value;
   }
-  return plain;
+  return headers;
 }
 
-// The body has already been encoded to JSON text by the time axios hands it back.
-function sentBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
+/** A body decoded from JSON; text that is no JSON (or none) is kept as it came. */
+export function decodeBody(text: string): unknown {
+  if (text === '') return text;
   try {
-    return JSON.parse(data) as unknown;
+    return JSON.parse(text) as unknown;
   } catch {
-    return data;
+    return text;
   }
-}
-
-export function toNetResponse<T>(response: AxiosResponse<T>): NetResponse<T> {
-  const request = response.config;
-  return {
-    status: response.status,
-    statusText: response.statusText,
-    headers: plainHeaders(response.headers, true),
-    data: response.data,
-    config: {
-      baseURL: request.baseURL,
-      url: request.url,
-      method: request.method?.toUpperCase(),
-      headers: plainHeaders(request.headers),
-      params: request.params as unknown,
-      data: sentBody(request.data),
-    },
-  };
 }

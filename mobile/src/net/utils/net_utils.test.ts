@@ -1,8 +1,6 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-
 import { Logger } from '../../common/logger';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LoginEvent } from '../../event/event_model';
@@ -178,10 +176,10 @@ describe('failure kinds', () => {
   });
 
   it('reports a cancelled request as cancel', async () => {
-    const { token, cancel } = axios.CancelToken.source();
-    const request = net().postJson('/__/stall-headers/', {}, token);
+    const cancel = new AbortController();
+    const request = net().postJson('/__/stall-headers/', {}, cancel.signal);
     while (server.seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
-    cancel();
+    cancel.abort();
     expect((await failureOf(request)).kind).toBe('cancel');
   });
 });

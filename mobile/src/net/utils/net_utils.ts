@@ -1,25 +1,17 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type CancelToken,
-} from 'axios';
-
 import { getValue, PreferenceKeys, saveValue } from '../../common/preferences';
 import { Logger } from '../../common/logger';
 import { config } from '../../config';
 import { ApplicationEvent } from '../../event/event_bus';
 import { LoginEvent } from '../../event/event_model';
 import { noteAnswer } from '../offline_state';
-import { isNetError, toNetError } from './net_error';
-import { plainHeaders, toNetResponse, type NetResponse } from './net_response';
+import { HttpClient, type HttpRequest, type Params } from './http_client';
+import { isNetError } from './net_error';
+import type { NetResponse } from './net_response';
 import { isSameOrigin } from './url_origin';
-import { xhrAdapter } from './xhr_adapter';
 
 export type { NetResponse } from './net_response';
 export { NetError, isNetError, type NetErrorKind } from './net_error';
-
-export type Params = Record<string, unknown>;
+export type { Params } from './http_client';
 
 /** What a prepared request adds to the client's base options. */
 export type PreparedOptions = { receiveTimeout: number; headers: Record<string, string> };
@@ -29,15 +21,15 @@ const CLIENT_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 /** Keeps the stored session token current and announces a rejected session. */
 export class TokenInterceptor {
-  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
-    const token = plainHeaders(response.headers, true).authorization;
+  async onResponse(response: NetResponse): Promise<NetResponse> {
+    const token = response.headers.authorization;
     if (token !== undefined) await saveValue(PreferenceKeys.token, token);
     return response;
   }
 
   async onError(error: unknown): Promise<never> {
-    if (axios.isAxiosError(error)) {
-      Logger.debugPrint(`request failed: ${error.config ? axios.getUri(error.config) : ''}`);
+    if (isNetError(error)) {
+      Logger.debugPrint(`request failed: ${error.uri}`);
       if (error.response?.status === 401) {
         ApplicationEvent.event.fire(new LoginEvent());
         Logger.debugPrint('401 error handle');
@@ -54,7 +46,7 @@ export class NetUtils {
   readonly baseUrl = config.apiBaseUrl;
   readonly connectTimeout = config.connectTimeoutMs;
   readonly receiveTimeout = config.receiveTimeoutMs;
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
 
   private constructor() {
     this.client = this._init();
@@ -65,19 +57,14 @@ export class NetUtils {
     return NetUtils._instance;
   }
 
-  private _init(): AxiosInstance {
-    const client = axios.create({
+  private _init(): HttpClient {
+    const client = new HttpClient({
       baseURL: this.baseUrl,
       connectTimeout: this.connectTimeout,
       receiveTimeout: this.receiveTimeout,
       headers: { 'Content-Type': CLIENT_CONTENT_TYPE },
-      adapter: xhrAdapter,
     });
-    const interceptor = new TokenInterceptor();
-    client.interceptors.response.use(
-      (response) => interceptor.onResponse(response),
-      (error: unknown) => interceptor.onError(error),
-    );
+    client.interceptors.push(new TokenInterceptor());
     return client;
   }
 
@@ -103,7 +90,7 @@ export class NetUtils {
     return this.send({ method: 'POST', url, data: params, ...(await this._prepareOptions(url)) });
   }
 
-  async postJson(url: string, params: Params, cancelToken?: CancelToken): Promise<NetResponse> {
+  async postJson(url: string, params: Params, cancelToken?: AbortSignal): Promise<NetResponse> {
     const options = await this._prepareOptions(url);
     return this.send({ method: 'POST', url, data: params, cancelToken, ...options });
   }
@@ -121,19 +108,18 @@ export class NetUtils {
     return this.send({ method: 'POST', url, data: params, headers });
   }
 
-  private async send(request: AxiosRequestConfig): Promise<NetResponse> {
+  private async send(request: HttpRequest): Promise<NetResponse> {
     try {
-      const response = toNetResponse(await this.client.request(request));
+      const response = await this.client.request(request);
       noteAnswer(response.headers);
       return response;
     } catch (error) {
-      const failure = toNetError(error);
-      Logger.debugPrint(String(failure));
+      Logger.debugPrint(String(error));
       // An error status still comes from the server: the network is there.
-      if (isNetError(failure) && failure.response) {
-        noteAnswer(failure.response.headers);
+      if (isNetError(error) && error.response) {
+        noteAnswer(error.response.headers);
       }
-      throw failure;
+      throw error;
     }
   }
 }

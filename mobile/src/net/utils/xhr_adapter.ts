@@ -1,112 +1,91 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  CanceledError,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type Cancel,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { NetError, type NetErrorKind } from './net_error';
+import { decodeBody, parseHeaders, type NetRequestInfo, type NetResponse } from './net_response';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** ms until the response headers must have arrived; 0 waits for ever. */
-    connectTimeout?: number;
-    /** ms after the headers until the whole body must have arrived; 0 waits for ever. */
-    receiveTimeout?: number;
-  }
-}
-
-export const CONNECT_TIMEOUT_CODE = 'ERR_CONNECT_TIMEOUT';
-export const RECEIVE_TIMEOUT_CODE = 'ERR_RECEIVE_TIMEOUT';
+/** One request as it goes out: its full address, headers and encoded body, with its timers. */
+export type Exchange = {
+  method: string;
+  uri: string;
+  headers: Record<string, string>;
+  body: string | null;
+  /** ms until the response headers must have arrived; 0 waits for ever. */
+  connectTimeout: number;
+  /** ms after the headers until the whole body must have arrived; 0 waits for ever. */
+  receiveTimeout: number;
+  cancelToken?: AbortSignal;
+  /** What the answer reports as its request. */
+  info: NetRequestInfo;
+};
 
 const HEADERS_RECEIVED = 2;
 
 /**
- * axios on XMLHttpRequest with two timers instead of axios's single one: the connect timer runs
+ * One request on XMLHttpRequest with two timers instead of a single one: the connect timer runs
  * until the response headers arrive, then the receive timer runs until the body is complete.
+ * Any status outside 2xx fails as a bad response that carries the answer.
  */
-export const xhrAdapter: AxiosAdapter = (config) =>
-  new Promise<AxiosResponse>((resolve, reject) => {
+export function sendOverXhr(exchange: Exchange): Promise<NetResponse> {
+  return new Promise<NetResponse>((resolve, reject) => {
+    const { uri, cancelToken } = exchange;
     const xhr = new XMLHttpRequest();
     let settled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
-    const onCancel = (_reason: Cancel) => fail(new CanceledError(undefined, config, xhr), true);
+    const onCancel = () => fail('cancel', 'canceled', true);
 
     function finish(): boolean {
       if (settled) return false;
       settled = true;
       clearTimeout(timer);
-      config.cancelToken?.unsubscribe(onCancel);
+      cancelToken?.removeEventListener('abort', onCancel);
       return true;
     }
 
-    function fail(error: AxiosError, abort = false): void {
+    function fail(kind: NetErrorKind, message: string, abort = false, response?: NetResponse) {
       if (!finish()) return;
       if (abort) xhr.abort();
-      reject(error);
+      reject(new NetError(kind, message, uri, response));
     }
 
-    function arm(ms: number | undefined, code: string, what: string): void {
+    function arm(ms: number, kind: NetErrorKind, what: string): void {
       clearTimeout(timer);
       if (!ms) return;
-      timer = setTimeout(
-        () => fail(new AxiosError(`${what} of ${ms}ms exceeded`, code, config, xhr), true),
-        ms,
-      );
+      timer = setTimeout(() => fail(kind, `${what} of ${ms}ms exceeded`, true), ms);
     }
 
-    xhr.open((config.method ?? 'get').toUpperCase(), axios.getUri(config), true);
-    for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-      if (typeof value === 'string') xhr.setRequestHeader(name, value);
+    xhr.open(exchange.method, uri, true);
+    for (const [name, value] of Object.entries(exchange.headers)) {
+      xhr.setRequestHeader(name, value);
     }
 
     xhr.onreadystatechange = () => {
       if (xhr.readyState === HEADERS_RECEIVED) {
-        arm(config.receiveTimeout, RECEIVE_TIMEOUT_CODE, 'receive timeout');
+        arm(exchange.receiveTimeout, 'receiveTimeout', 'receive timeout');
       }
     };
     xhr.onload = () => {
-      if (!finish()) return;
-      settle(resolve, reject, config, xhr);
+      if (settled) return;
+      const response: NetResponse = {
+        status: xhr.status,
+        statusText: xhr.statusText,
+        headers: parseHeaders(xhr.getAllResponseHeaders()),
+        data: decodeBody(xhr.responseText),
+        config: exchange.info,
+      };
+      if (xhr.status < 200 || xhr.status >= 300) {
+        fail('badResponse', `Request failed with status code ${xhr.status}`, false, response);
+      } else if (finish()) {
+        resolve(response);
+      }
     };
-    xhr.onerror = () => fail(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, xhr));
-    xhr.onabort = () =>
-      fail(new AxiosError('Request aborted', AxiosError.ECONNABORTED, config, xhr));
+    xhr.onerror = () => fail('other', 'Network Error');
+    xhr.onabort = () => fail('other', 'Request aborted');
 
-    config.cancelToken?.subscribe(onCancel);
-    if (settled) return;
-    arm(config.connectTimeout, CONNECT_TIMEOUT_CODE, 'connect timeout');
-    xhr.send((config.data as XMLHttpRequestBodyInit | undefined) ?? null);
+    if (cancelToken?.aborted) {
+      onCancel();
+      return;
+    }
+    cancelToken?.addEventListener('abort', onCancel);
+    arm(exchange.connectTimeout, 'connectTimeout', 'connect timeout');
+    xhr.send(exchange.body);
   });
-
-function settle(
-  resolve: (response: AxiosResponse) => void,
-  reject: (error: AxiosError) => void,
-  config: InternalAxiosRequestConfig,
-  xhr: XMLHttpRequest,
-): void {
-  const response: AxiosResponse = {
-    data: xhr.responseText,
-    status: xhr.status,
-    statusText: xhr.statusText,
-    headers: AxiosHeaders.from(xhr.getAllResponseHeaders()),
-    config,
-    request: xhr,
-  };
-  if (!config.validateStatus || config.validateStatus(response.status)) {
-    resolve(response);
-    return;
-  }
-  const code = response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-  reject(
-    new AxiosError(
-      `Request failed with status code ${response.status}`,
-      code,
-      config,
-      xhr,
-      response,
-    ),
-  );
 }
