@@ -1,9 +1,17 @@
 // Checks, without an Android SDK or Xcode, that the device builds would pass a store review:
 //   node mobile/scripts/check_device_build.mjs
 // In a throw-away copy of the app it runs `expo prebuild --clean` for both platforms, reads the
-// generated AndroidManifest.xml and Info.plist, and exports the Android and iOS JavaScript bundles.
+// generated AndroidManifest.xml and Info.plist (and the built-in icon font), and exports the Android and iOS JavaScript bundles.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -40,6 +48,9 @@ function run(command, args, cwd) {
   });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
+
+// The icon font is built into both apps; the icons draw nothing without it.
+const ICON_FONT = 'MaterialIcons.ttf';
 
 function checkManifest(xml) {
   const application = /<application\b[^>]*>/.exec(xml)?.[0] ?? '';
@@ -85,6 +96,10 @@ function checkInfoPlist(plist) {
     plistValue(plist, 'NSAllowsArbitraryLoadsInWebContent') !== '<true/>',
     'iOS: arbitrary loads on in web content',
   );
+  check(
+    (plistValue(plist, 'UIAppFonts') ?? '').includes(`<string>${ICON_FONT}</string>`),
+    'iOS: the icon font is not built in',
+  );
   for (const [, key] of plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)) {
     problems.push(`iOS: asks for ${key}, which the app does not use`);
   }
@@ -102,6 +117,10 @@ try {
 
   run('npx', ['expo', 'prebuild', '--clean', '--no-install', '--platform', 'all'], app);
   checkManifest(readFileSync(join(app, 'android/app/src/main/AndroidManifest.xml'), 'utf8'));
+  check(
+    existsSync(join(app, 'android/app/src/main/assets/fonts', ICON_FONT)),
+    'Android: the icon font is not built in',
+  );
   const iosApp = readdirSync(join(app, 'ios')).find((name) => !/\.|Pods|build/.test(name));
   checkInfoPlist(readFileSync(join(app, 'ios', iosApp, 'Info.plist'), 'utf8'));
 

@@ -1,4 +1,4 @@
-import * as SecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 
 import type { TokenStore } from './secure_token';
 
@@ -6,7 +6,7 @@ import type { TokenStore } from './secure_token';
 const KEY = 'token';
 
 export const tokenStore: TokenStore = {
-  get: () => SecureStore.getItemAsync(KEY),
-  set: (token) => SecureStore.setItemAsync(KEY, token),
-  remove: () => SecureStore.deleteItemAsync(KEY),
+  get: () => getItemAsync(KEY),
+  set: (token) => setItemAsync(KEY, token),
+  remove: () => deleteItemAsync(KEY),
 };

@@ -1,15 +1,15 @@
-import * as Clipboard from 'expo-clipboard';
+import { getStringAsync, setStringAsync } from 'expo-clipboard';
 
 // A seam over the system clipboard, so tests mock this module instead of the Expo one.
 export function getClipboardText(): Promise<string> {
-  return Clipboard.getStringAsync();
+  return getStringAsync();
 }
 
 // The last text the app itself put there, until the clipboard offer has passed it over once.
 let ownCopy: string | null = null;
 
 export async function setClipboardText(text: string): Promise<boolean> {
-  const copied = await Clipboard.setStringAsync(text);
+  const copied = await setStringAsync(text);
   if (copied) ownCopy = text === '' ? null : text;
   return copied;
 }

@@ -1,11 +1,11 @@
-import * as ExpoApplication from 'expo-application';
+import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 
 // Type only: at run time this name resolves to this very file on devices.
 import type { VersionInfo } from './global_channel_host';
 
 export function installedVersion(): VersionInfo | null {
   return {
-    versionName: ExpoApplication.nativeApplicationVersion,
-    versionCode: ExpoApplication.nativeBuildVersion,
+    versionName: nativeApplicationVersion,
+    versionCode: nativeBuildVersion,
   };
 }

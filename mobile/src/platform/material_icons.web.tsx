@@ -1,9 +1,4 @@
-import type MaterialIconsSet from '@expo/vector-icons/MaterialIcons';
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import type { ComponentProps } from 'react';
-import { Text } from 'react-native';
-
-type Props = ComponentProps<typeof MaterialIconsSet>;
+import { IconGlyph, type MaterialIconProps } from './icon_glyph';
 
 // The family vector-icons gives the set, so a page that loads it that way shares the font.
 const FAMILY = 'material';
@@ -23,31 +18,8 @@ function declareFont(): void {
   document.head.appendChild(rule);
 }
 
-const glyphs: Readonly<Record<string, number>> = glyphMap;
-
 /** The Material Icons set drawn as text in its font, with vector-icons' props. */
-export default function MaterialIcons({
-  name,
-  size = 12,
-  color,
-  style,
-  children,
-  ...props
-}: Props) {
+export default function MaterialIcons(props: MaterialIconProps) {
   declareFont();
-  const code = glyphs[String(name)];
-  return (
-    <Text
-      selectable={false}
-      {...props}
-      style={[
-        { fontSize: size, color },
-        style,
-        { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
-      ]}
-    >
-      {code === undefined ? '?' : String.fromCodePoint(code)}
-      {children}
-    </Text>
-  );
+  return <IconGlyph family={FAMILY} {...props} />;
 }

@@ -1,6 +1,6 @@
-import * as ExpoApplication from 'expo-application';
+import { nativeBuildVersion } from 'expo-application';
 
 /** The installed build number: Android's versionCode, iOS's CFBundleVersion. */
 export function installedBuildNumber(): Promise<string | null> {
-  return Promise.resolve(ExpoApplication.nativeBuildVersion);
+  return Promise.resolve(nativeBuildVersion);
 }

@@ -17,11 +17,6 @@ import { useSubmitting } from './use_submitting';
 import { minLength, required, sameAs } from './validators';
 
 jest.mock('../title_bar', () => ({ TitleBar: () => null }));
-// The real icon loads its font after the test has ended.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
 
 jest.setTimeout(20_000);
 

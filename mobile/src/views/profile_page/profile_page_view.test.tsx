@@ -12,11 +12,6 @@ import { showShortToast } from '../../platform/system_toast';
 import { ProfilePageView } from './profile_page_view';
 import { provideTestShell } from '../../test_support/test_shell';
 
-// The real icon loads its font after the test has ended.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
 jest.mock('../../net/manager/http_manager', () => ({
   NetworkApi: { profileInfo: jest.fn(), checkIn: jest.fn() },
 }));

@@ -8,11 +8,6 @@ import { showShortToast } from '../../platform/system_toast';
 import { provideTestShell } from '../../test_support/test_shell';
 import { SettingsPageView } from './settings_page_view';
 
-// The real icon loads its font after the test has ended.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
 jest.mock('../../navigation/session', () => ({ logout: jest.fn(async () => undefined) }));
 jest.mock('../../platform/system_toast', () => ({ showShortToast: jest.fn() }));
 const mockClose = jest.fn();
