@@ -18,9 +18,9 @@
  */
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Card } from 'react-native-paper';
 
 import { colors } from '../../theme/colors';
+import { ElevatedCard } from '../elevated_card';
 import { TitleBar } from '../title_bar';
 import type { SnackBar } from './use_snack_bar';
 
@@ -58,9 +58,9 @@ export function FormScaffold({ title, presenter, snackBar, scroll = true, childr
 /** The white card most forms sit on. */
 export function FormCard({ children }: { children: ReactNode }) {
   return (
-    <Card mode="elevated" style={styles.card}>
-      <Card.Content style={styles.cardContent}>{children}</Card.Content>
-    </Card>
+    <ElevatedCard style={styles.card}>
+      <View style={styles.cardContent}>{children}</View>
+    </ElevatedCard>
   );
 }
 
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: 16 },
   card: { backgroundColor: colors.white, borderRadius: 8 },
-  cardContent: { paddingVertical: 8, gap: 4 },
+  cardContent: { paddingHorizontal: 16, paddingVertical: 8, gap: 4 },
 });

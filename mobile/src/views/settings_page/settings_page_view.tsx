@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Switch } from 'react-native-paper';
+import { Button, Switch } from 'react-native-paper';
 
 import { usePageResult } from '../../navigation/page_result';
 import { openRoute } from '../../navigation/routes';
@@ -9,6 +9,7 @@ import { Logger, logRejection } from '../../common/logger';
 import { getValue, PreferenceKeys } from '../../common/preferences';
 import { logout } from '../../navigation/session';
 import { useSubmitting } from '../../components/form';
+import { ElevatedCard } from '../../components/elevated_card';
 import { TitleBar } from '../../components/title_bar';
 import { config } from '../../config';
 import { showShortToast } from '../../platform/system_toast';
@@ -68,7 +69,7 @@ export function SettingsPageView() {
     <View style={styles.page}>
       <TitleBar title={texts.title} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Card mode="elevated" style={styles.card}>
+        <ElevatedCard style={styles.card}>
           <View style={styles.cardBody}>
             <SettingsRow
               text={texts.allowPush}
@@ -117,7 +118,7 @@ export function SettingsPageView() {
               </View>
             ) : null}
           </View>
-        </Card>
+        </ElevatedCard>
       </ScrollView>
     </View>
   );
