@@ -39,6 +39,13 @@ module.exports = {
     project(getIOSPreset(), [test('ios'), test('native'), PLAIN]),
     project(getAndroidPreset(), [test('android'), test('native'), PLATFORM_FOLDER]),
     project(getWebPreset(), [test('web'), PLATFORM_FOLDER]),
+    // The bundler's own Babel plugins, in Node.
+    {
+      displayName: 'Bundler',
+      testEnvironment: 'node',
+      testRegex: ['/metro/[^/]+\\.test\\.js$'],
+      testPathIgnorePatterns: ['/node_modules/'],
+    },
   ],
   // The first test of a cold suite also pays for transforming the app graph, which takes seconds
   // on a busy machine; Jest's 5 s would fail the suite for that alone.
