@@ -49,6 +49,17 @@ function materialIconsInUse() {
   return out;
 }
 
+// React Navigation measures each navigator's box at start; in the browser the app's stand-in
+// reads the window's size instead (src/platform/frame_size.web.tsx says why).
+const navigationFrameSize = path.join(
+  '@react-navigation',
+  'elements',
+  'lib',
+  'module',
+  'useFrameSize.js',
+);
+const webFrameSize = path.join(__dirname, 'src', 'platform', 'frame_size.web.tsx');
+
 const iconSubset = process.env.NODE_ENV === 'production' ? materialIconsInUse() : null;
 
 // Packages that bring an older copy of their own of what the rest of the bundle already has,
@@ -85,7 +96,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconSubset !== null && moduleName.endsWith('/glyphmaps/MaterialIcons.json')) {
     return { type: 'sourceFile', filePath: iconSubset };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolved.filePath?.endsWith(navigationFrameSize)) {
+    return { type: 'sourceFile', filePath: webFrameSize };
+  }
+  return resolved;
 };
 
 // In the H5 build a module runs when its value is first used, not when its importer loads: the

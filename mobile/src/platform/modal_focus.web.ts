@@ -107,6 +107,22 @@ function makeOthersInert(element: HTMLElement): () => void {
 }
 
 /**
+ * Runs `task` once the browser has drawn the next frame. Focusing a dialog that has just been
+ * inserted makes the browser lay it out on the spot, in the middle of React's commit; after
+ * the frame its layout is done and focusing costs nothing.
+ */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * Makes a dialog modal for the keyboard and assistive technology while it is mounted: focus moves
  * into it and stays there, the page under it leaves the focus order and the accessibility tree,
  * and focus returns where it was on close. A closable dialog also closes on Escape and on the
@@ -131,9 +147,10 @@ export function useModal({ onClose }: ModalOptions = {}): ModalRef {
     open.push(entry);
     const restoreOthers = makeOthersInert(element);
     if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
-    element.focus({ preventScroll: true });
+    const cancelFocus = afterNextFrame(() => element.focus({ preventScroll: true }));
 
     return () => {
+      cancelFocus();
       open.splice(open.indexOf(entry), 1);
       restoreOthers();
       if (entry.inHistory) {
