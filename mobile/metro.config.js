@@ -75,7 +75,11 @@ const sharedCopies = [
     as: path.join(navigationCore, 'package.json'),
   },
 ];
-const paperShadow = path.join('react-native-paper', 'src', 'styles', 'shadow.tsx');
+// Paper's shadow helper as devices (its source) and the browser (its build) resolve it.
+const paperShadows = [
+  path.join('react-native-paper', 'src', 'styles', 'shadow.tsx'),
+  path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js'),
+];
 const shadowColors = path.join(__dirname, 'metro', 'paper_shadow_colors.js');
 const inPackage = (file, name) =>
   file.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
@@ -87,7 +91,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (copy !== undefined) {
     return context.resolveRequest({ ...context, originModulePath: copy.as }, moduleName, platform);
   }
-  if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {
+  if (
+    moduleName === './themes/v2/colors' &&
+    paperShadows.some((shadow) => context.originModulePath.endsWith(shadow))
+  ) {
     return { type: 'sourceFile', filePath: shadowColors };
   }
   if (communityIcons.has(moduleName) && context.originModulePath.includes('react-native-paper')) {

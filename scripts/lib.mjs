@@ -33,6 +33,7 @@ function filesUnder(path) {
 const WEB_SOURCES = [
   'src',
   'assets',
+  'public',
   'plugins',
   'index.ts',
   'app.json',
