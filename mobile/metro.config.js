@@ -3,6 +3,7 @@
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 
+const { execFileSync } = require('node:child_process');
 const { mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -29,6 +30,8 @@ function filesUnder(dir, pattern) {
 // A release build ships the Material Icons the code names, not all 2,000: every quoted word in
 // src/ (and in Paper, which names its own) that is an icon name is kept. An icon name put
 // together at run time would show as "?" there; write it out where it is used.
+const ICON_FONT = 'Fonts/MaterialIcons.ttf';
+
 function materialIconsInUse() {
   const glyphs = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
   const paper = path.dirname(require.resolve('react-native-paper/package.json'));
@@ -44,9 +47,23 @@ function materialIconsInUse() {
   }
   const dir = path.join(__dirname, '..', 'node_modules', '.cache', 'marnelo-icons');
   mkdirSync(dir, { recursive: true });
-  const out = path.join(dir, 'MaterialIcons.json');
-  writeFileSync(out, JSON.stringify(kept));
-  return out;
+  const glyphMap = path.join(dir, 'MaterialIcons.json');
+  writeFileSync(glyphMap, JSON.stringify(kept));
+  // The H5 build's font carries the same glyphs only. It is served under its path, outside a
+  // dot folder, which the service worker's precache would skip.
+  const fontDir = path.join(__dirname, '..', 'node_modules', 'marnelo-icon-font');
+  mkdirSync(fontDir, { recursive: true });
+  const font = path.join(fontDir, 'MaterialIcons.ttf');
+  execFileSync(
+    process.execPath,
+    [
+      path.join(__dirname, 'metro', 'subset_icon_font.js'),
+      require.resolve(`@expo/vector-icons/build/vendor/react-native-vector-icons/${ICON_FONT}`),
+      font,
+    ],
+    { input: JSON.stringify(Object.values(kept)), stdio: ['pipe', 'inherit', 'inherit'] },
+  );
+  return { glyphMap, font };
 }
 
 // React Navigation measures each navigator's box at start; in the browser the app's stand-in
@@ -101,7 +118,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: paperIcon };
   }
   if (iconSubset !== null && moduleName.endsWith('/glyphmaps/MaterialIcons.json')) {
-    return { type: 'sourceFile', filePath: iconSubset };
+    return { type: 'sourceFile', filePath: iconSubset.glyphMap };
+  }
+  if (iconSubset !== null && platform === 'web' && moduleName.endsWith(`/${ICON_FONT}`)) {
+    return { type: 'assetFiles', filePaths: [iconSubset.font] };
   }
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' && resolved.filePath?.endsWith(navigationFrameSize)) {

@@ -1,0 +1,2 @@
+/** Devices have the icon font in the app's bundle: there is nothing to fetch. */
+export function loadIconFont(): void {}
