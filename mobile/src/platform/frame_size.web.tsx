@@ -19,25 +19,24 @@ function windowFrame(): Frame {
   return { width, height };
 }
 
+function resized(): void {
+  const next = windowFrame();
+  if (frame !== null && next.width === frame.width && next.height === frame.height) return;
+  frame = next;
+  listeners.forEach((notify) => notify());
+}
+
+// Watched from the first read on, so a resize before the first subscriber is not missed.
 function currentFrame(): Frame {
-  frame ??= windowFrame();
+  if (frame === null) {
+    frame = windowFrame();
+    Dimensions.addEventListener('change', resized);
+  }
   return frame;
 }
 
-let watching = false;
-
 function subscribe(listener: Listener): () => void {
   listeners.add(listener);
-  if (!watching) {
-    watching = true;
-    Dimensions.addEventListener('change', () => {
-      const next = windowFrame();
-      const last = currentFrame();
-      if (next.width === last.width && next.height === last.height) return;
-      frame = next;
-      listeners.forEach((notify) => notify());
-    });
-  }
   return () => listeners.delete(listener);
 }
 
