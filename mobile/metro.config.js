@@ -27,11 +27,11 @@ function filesUnder(dir, pattern) {
   });
 }
 
+const ICON_FONT = 'Fonts/MaterialIcons.ttf';
+
 // A release build ships the Material Icons the code names, not all 2,000: every quoted word in
 // src/ (and in Paper, which names its own) that is an icon name is kept. An icon name put
 // together at run time would show as "?" there; write it out where it is used.
-const ICON_FONT = 'Fonts/MaterialIcons.ttf';
-
 function materialIconsInUse() {
   const glyphs = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
   const paper = path.dirname(require.resolve('react-native-paper/package.json'));
