@@ -90,11 +90,7 @@ draw('placeholder.png', 200, 200, [
   },
 ]);
 
-// Shop badges: a rounded square with a white letter, red for Tmall, orange for Taobao.
-draw('tmall.png', 48, 48, [
-  { inside: roundRect(0, 0, 48, 48, 10), color: solid('#E5002D') },
-  { inside: any(rect(11, 11, 37, 17), rect(21, 11, 27, 38)), color: solid('#FFFFFF') },
-]);
+// Taobao's mark (on the Taobao sign-in): a white letter on an orange rounded square.
 draw('taobao.png', 48, 48, [
   { inside: roundRect(0, 0, 48, 48, 10), color: solid('#FF5000') },
   {

@@ -3,11 +3,10 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** The app's own pictures, drawn by scripts/draw_assets.mjs. */
 export const appImages: Record<
-  'placeholder' | 'tmall' | 'taobao' | 'couponBg',
+  'placeholder' | 'taobao' | 'couponBg',
   ImageSourcePropType
 > = {
   placeholder: require('../../assets/placeholder.png'),
-  tmall: require('../../assets/tmall.png'),
   taobao: require('../../assets/taobao.png'),
   couponBg: require('../../assets/coupon_bg.png'),
 };

@@ -7,5 +7,8 @@ export const cardTexts = {
   rebate: '返¥',
   tmall: '天猫',
   taobao: '淘宝',
+  /** The letter on each shop's badge. */
+  tmallMark: 'T',
+  taobaoMark: 't',
   separator: '，',
 } as const;

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { appImages } from './app_images';
 import { ListPicture } from './list_picture';
 import { relativeUrlScheme } from '../platform/url_scheme';
 import { cardTexts } from './grid_tb_item_texts';
@@ -20,7 +20,13 @@ export type GridItem = {
   rebate?: string | null;
 };
 
-type Props = { item: GridItem; onTap?: () => void };
+type Props = {
+  item: GridItem;
+  /** Given the card's item, so one action serves every card and a card need not render again. */
+  onTap?: (item: GridItem) => void;
+  /** The card's size in its grid. */
+  style: StyleProp<ViewStyle>;
+};
 
 /** Scheme-relative picture links are completed in the record itself, so later users see the full link too. */
 function completeMainPic(item: GridItem): string | null {
@@ -40,14 +46,18 @@ function cardLabel(item: GridItem): string {
   return parts.filter((part) => part !== '').join(cardTexts.separator);
 }
 
-/** The card of one item in a two-column grid. */
-export function GridTbItemView({ item, onTap }: Props) {
+/**
+ * The card of one item in a two-column grid. Grids mount cards by the dozen while they scroll,
+ * so a card is as few elements as it can be, its badge and coupon tag styled text, not pictures;
+ * it renders again only when its item, its tap action or its size changes.
+ */
+export const GridTbItemView = memo(function GridTbItemView({ item, onTap, style }: Props) {
   const picture = completeMainPic(item);
   const isTmall = item.shopType === '1';
   return (
     <Pressable
-      onPress={onTap}
-      {...pressFeedback(styles.card)}
+      onPress={onTap && (() => onTap(item))}
+      {...pressFeedback([styles.card, style])}
       accessibilityRole="button"
       accessibilityLabel={cardLabel(item)}
       testID={`item-card-${item.goodsId}`}
@@ -58,8 +68,8 @@ export function GridTbItemView({ item, onTap }: Props) {
         style={styles.picture}
         testID="item-card-picture"
       />
+      {/* A fixed height, and every row in it too, so the cards of a row line up whatever their texts. */}
       <View style={styles.info}>
-        {/* Every row has a fixed height, so the cards of a row line up whatever their texts. */}
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {item.title}
         </Text>
@@ -73,13 +83,14 @@ export function GridTbItemView({ item, onTap }: Props) {
           </Text>
         </View>
         <View style={[styles.row, styles.priceRow]}>
-          {/* The app's own small pictures need none of the network image's machinery. */}
-          <Image
-            source={isTmall ? appImages.tmall : appImages.taobao}
-            style={styles.badge}
+          <Text
+            style={[styles.badge, isTmall ? styles.tmall : styles.taobao]}
+            accessibilityRole="image"
             accessibilityLabel={isTmall ? cardTexts.tmall : cardTexts.taobao}
             testID={isTmall ? 'badge-tmall' : 'badge-taobao'}
-          />
+          >
+            {isTmall ? cardTexts.tmallMark : cardTexts.taobaoMark}
+          </Text>
           <Text style={styles.price} numberOfLines={1}>
             {`${cardTexts.yuan}${item.actualPrice}`}
           </Text>
@@ -91,24 +102,15 @@ export function GridTbItemView({ item, onTap }: Props) {
           ) : null}
         </View>
         {/* A line of its own, so a long coupon text ("满300元减30元") needs no second line. */}
-        <View style={styles.couponLine}>
-          {item.couponPrice === '' ? null : (
-            <View style={styles.coupon} testID="coupon-tag">
-              <Image
-                source={appImages.couponBg}
-                resizeMode="stretch"
-                style={StyleSheet.absoluteFill}
-              />
-              <Text style={styles.couponText} numberOfLines={1}>
-                {`${cardTexts.coupon}${item.couponPrice}`}
-              </Text>
-            </View>
-          )}
-        </View>
+        {item.couponPrice === '' ? null : (
+          <Text style={styles.coupon} numberOfLines={1} testID="coupon-tag">
+            {`${cardTexts.coupon}${item.couponPrice}`}
+          </Text>
+        )}
       </View>
     </Pressable>
   );
-}
+});
 
 const PAD = 4;
 const TITLE = 36;
@@ -120,7 +122,7 @@ const ROW_GAP = 2;
 export const CARD_INFO_HEIGHT = 2 * PAD + TITLE + SMALL + PRICE + COUPON + 3 * ROW_GAP;
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: colors.white, borderRadius: 4, overflow: 'hidden' },
+  card: { backgroundColor: colors.white, borderRadius: 4, overflow: 'hidden' },
   picture: { width: '100%', flex: 1 },
   info: { height: CARD_INFO_HEIGHT, paddingHorizontal: 6, paddingVertical: PAD },
   title: { fontSize: 13, color: colors.text, lineHeight: 18, height: TITLE },
@@ -129,9 +131,31 @@ const styles = StyleSheet.create({
   small: { fontSize: 11, lineHeight: SMALL, color: colors.bodyText, flexShrink: 1 },
   priceRow: { height: PRICE, marginTop: ROW_GAP, justifyContent: 'flex-start' },
   rebate: { fontSize: 11, color: colors.primary, marginLeft: 4, flexShrink: 1 },
-  badge: { width: 14, height: 14, marginRight: 3 },
+  badge: {
+    width: 14,
+    height: 14,
+    marginRight: 3,
+    borderRadius: 3,
+    overflow: 'hidden',
+    color: colors.white,
+    fontSize: 11,
+    lineHeight: 14,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  tmall: { backgroundColor: colors.tmall },
+  taobao: { backgroundColor: colors.taobao },
   price: { fontSize: 14, lineHeight: PRICE, color: colors.primary, fontWeight: 'bold' },
-  couponLine: { height: COUPON, marginTop: ROW_GAP },
-  coupon: { flex: 1, paddingHorizontal: 4, justifyContent: 'center' },
-  couponText: { color: colors.white, fontSize: 11, textAlign: 'center' },
+  coupon: {
+    height: COUPON,
+    marginTop: ROW_GAP,
+    paddingHorizontal: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: colors.coupon,
+    color: colors.white,
+    fontSize: 11,
+    lineHeight: COUPON,
+    textAlign: 'center',
+  },
 });

@@ -77,6 +77,8 @@ type ListLook<T> = Pick<
   | 'ItemSeparatorComponent'
   | 'initialNumToRender'
   | 'windowSize'
+  | 'maxToRenderPerBatch'
+  | 'getItemLayout'
   | 'style'
 >;
 
@@ -252,7 +254,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const { topInset = 0 } = props;
   const { listRef, testID, numColumns, onScroll } = props;
   const { columnWrapperStyle, contentContainerStyle, ItemSeparatorComponent } = props;
-  const { initialNumToRender, windowSize, style } = props;
+  const { initialNumToRender, windowSize, maxToRenderPerBatch, getItemLayout, style } = props;
 
   const list = () => (
     <RefreshList<T>
@@ -268,6 +270,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
       ItemSeparatorComponent={ItemSeparatorComponent}
       initialNumToRender={initialNumToRender}
       windowSize={windowSize}
+      maxToRenderPerBatch={maxToRenderPerBatch}
+      getItemLayout={getItemLayout}
       style={style}
       controller={controller}
       onRefresh={refreshable ? onRefresh : undefined}

@@ -45,6 +45,11 @@ export const colors = {
   chartLow: palette.green800,
   /** An amber text on white: a dark shade, readable at 4.9 : 1. */
   amberText: '#9A6700',
+  /** The shop badges on a card: Tmall's red, Taobao's orange. */
+  tmall: '#E5002D',
+  taobao: '#FF5000',
+  /** A card's coupon tag, between the ends of the coupon picture's warm gradient. */
+  coupon: '#FA4E39',
 } as const;
 
 /** Translucent layers: the dim behind a dialog, and white over the primary colour. */

@@ -1,8 +1,7 @@
-import { memo, type Ref, useCallback } from 'react';
+import { memo, type Ref, useCallback, useMemo } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
-  View,
   type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -10,7 +9,7 @@ import {
 
 import { openRoute } from '../../navigation/routes';
 import { Logger } from '../../common/logger';
-import { GridTbItemView } from '../../components/grid_tb_item_view';
+import { GridTbItemView, type GridItem } from '../../components/grid_tb_item_view';
 import { GridTbItemGridSkeleton } from '../../components/grid_tb_item_view_skeleton';
 import { PagedList } from '../../components/paged_list';
 import type { ItemCate } from '../../model/cat';
@@ -32,6 +31,10 @@ type Props = {
   /** Called once the first page, or its failure, is on screen. */
   onSettled?: () => void;
 };
+
+// One action and one key for every card, so a card the list renders again is left as it is.
+const openItem = (item: GridItem) => openRoute('tbItemDetail', item.goodsId);
+const keyOf = (item: TbItem, index: number) => `${index}-${item.goodsId}`;
 
 /** The size of a grid cell: two columns with their gaps, each taller than wide. */
 function useGridCell(): { cellWidth: number; cellHeight: number } {
@@ -69,6 +72,26 @@ export const CategoryItemPage = memo(function CategoryItemPage({
   const { height } = useWindowDimensions();
   const rowsInView = Math.max(1, Math.ceil((height - topInset) / (cellHeight + GAP)));
 
+  // Rows have one height, so the list places them without measuring each one it mounts; the
+  // header and the grid's top gap come before the first.
+  const rowLength = cellHeight + GAP;
+  const getItemLayout = useCallback(
+    (_rows: unknown, index: number) => ({
+      length: rowLength,
+      offset: topInset + GAP + rowLength * index,
+      index,
+    }),
+    [rowLength, topInset],
+  );
+  const cellStyle = useMemo(
+    () => ({ width: cellWidth, height: cellHeight }),
+    [cellWidth, cellHeight],
+  );
+  const renderRow = useCallback(
+    (item: TbItem) => <GridTbItemView item={item} onTap={openItem} style={cellStyle} />,
+    [cellStyle],
+  );
+
   const load = useCallback(() => {
     Logger.debugPrint(`${cat.name} :  ${cat.id}`);
     return takeFirstItems(String(cat.id));
@@ -84,12 +107,9 @@ export const CategoryItemPage = memo(function CategoryItemPage({
       what={`items of category ${cat.id}`}
       testID={`category-grid-${cat.id}`}
       numColumns={2}
-      keyOf={(item, index) => `${index}-${item.goodsId}`}
-      renderRow={(item) => (
-        <View style={{ width: cellWidth, height: cellHeight }}>
-          <GridTbItemView item={item} onTap={() => openRoute('tbItemDetail', item.goodsId)} />
-        </View>
-      )}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      getItemLayout={getItemLayout}
       // As many placeholder rows as show below the header.
       renderLoading={() => <CategoryGridSkeleton rows={rowsInView} />}
       columnWrapperStyle={styles.row}

@@ -74,9 +74,11 @@ export function SearchResults({ query }: { query: string }) {
           columnWrapperStyle={styles.row}
           ItemSeparatorComponent={Separator}
           renderItem={({ item }) => (
-            <View style={{ width: cardWidth, height: cardWidth / CARD_ASPECT }}>
-              <GridTbItemView item={item} onTap={() => openRoute('tbItemDetail', item.goodsId)} />
-            </View>
+            <GridTbItemView
+              item={item}
+              onTap={(shown) => openRoute('tbItemDetail', shown.goodsId)}
+              style={{ width: cardWidth, height: cardWidth / CARD_ASPECT }}
+            />
           )}
         />
       )}
