@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { colors } from '../theme/colors';
 import { ListPicture } from './list_picture';
+import { offscreenSkipStyle } from '../platform/offscreen_skip';
 import { relativeUrlScheme } from '../platform/url_scheme';
 import { cardTexts } from './grid_tb_item_texts';
 import { pressFeedback } from './press_feedback';
@@ -57,7 +58,7 @@ export const GridTbItemView = memo(function GridTbItemView({ item, onTap, style 
   return (
     <Pressable
       onPress={onTap && (() => onTap(item))}
-      {...pressFeedback([styles.card, style])}
+      {...pressFeedback([styles.card, offscreenSkipStyle, style])}
       accessibilityRole="button"
       accessibilityLabel={cardLabel(item)}
       testID={`item-card-${item.goodsId}`}
