@@ -166,12 +166,15 @@ test.describe('a page still on its way', () => {
   test('keeps them over a failed fetch of its code, whose retry brings the page', async ({
     page,
   }) => {
+    // Refused from the start: the home tab fetches the item page's code as soon as it is idle,
+    // which may well be before the first card is tapped.
+    const itemPageCode = /\/tb_item_detail_page_view-[^/]*\.js(\?|$)/;
+    await page.route(itemPageCode, (route) => route.abort());
     await openHome(page);
-    await page.route(/\.js(\?|$)/, (route) => route.abort());
     await cards(page).first().tap();
     await expect(page.getByText('页面加载失败')).toBeVisible();
     await expect(page.getByText('商品详情')).toBeVisible();
-    await page.unroute(/\.js(\?|$)/);
+    await page.unroute(itemPageCode);
     await page.getByText('加载失败， 点击重试').tap();
     await expect(page.getByText('立即领取')).toBeVisible();
     await page.getByRole('button', { name: '返回' }).tap();
