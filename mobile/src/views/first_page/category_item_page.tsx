@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { openRoute } from '../../navigation/routes';
+import { openItemDetail } from '../../presenter/item_opening';
 import { Logger } from '../../common/logger';
 import { GridTbItemView } from '../../components/grid_tb_item_view';
 import { GridTbItemGridSkeleton } from '../../components/grid_tb_item_view_skeleton';
@@ -87,7 +87,7 @@ export const CategoryItemPage = memo(function CategoryItemPage({
       keyOf={(item, index) => `${index}-${item.goodsId}`}
       renderRow={(item) => (
         <View style={{ width: cellWidth, height: cellHeight }}>
-          <GridTbItemView item={item} onTap={() => openRoute('tbItemDetail', item.goodsId)} />
+          <GridTbItemView item={item} onTap={() => openItemDetail(item)} />
         </View>
       )}
       // As many placeholder rows as show below the header.

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { openRoute } from '../../navigation/routes';
+import { openItemDetail } from '../../presenter/item_opening';
 import { colors } from '../../theme/colors';
 import { GridTbItemView } from '../../components/grid_tb_item_view';
 import { NetworkApi } from '../../net/manager/http_manager';
@@ -75,7 +75,7 @@ export function SearchResults({ query }: { query: string }) {
           ItemSeparatorComponent={Separator}
           renderItem={({ item }) => (
             <View style={{ width: cardWidth, height: cardWidth / CARD_ASPECT }}>
-              <GridTbItemView item={item} onTap={() => openRoute('tbItemDetail', item.goodsId)} />
+              <GridTbItemView item={item} onTap={() => openItemDetail(item)} />
             </View>
           )}
         />
