@@ -42,13 +42,14 @@ describe('useModal in the browser', () => {
     jest.restoreAllMocks();
   });
 
-  it('takes the focus at once, covers the page after its first frame, and gives both back', async () => {
+  it('takes the focus and covers the page after its first frame, and gives both back', async () => {
     const container = renderDom(<Host />);
     const dialog = byTestId(container, 'dialog');
-    expect(document.activeElement).toBe(dialog);
-    // The page under it is restyled once the dialog is on screen, not before.
+    // Focus and the cover wait for the dialog's first frame: either would restyle on the spot.
+    expect(document.activeElement).toBe(before);
     expect(page.inert).toBeFalsy();
     act(() => jest.advanceTimersByTime(50));
+    expect(document.activeElement).toBe(dialog);
     expect(page.inert).toBe(true);
     expect(page.getAttribute('aria-hidden')).toBe('true');
 
