@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { ModalOptions, ModalRef } from './modal_focus';
 
@@ -132,36 +132,83 @@ export function useModal({ onClose }: ModalOptions = {}): ModalRef {
   const close = useRef(onClose);
   close.current = onClose;
   const closable = onClose !== undefined;
-  // A dialog drawn through a portal reaches the document a render later than its owner.
-  const [element, setElement] = useState<HTMLElement | null>(null);
-
-  useEffect(() => {
-    if (!element) return undefined;
-    const before = document.activeElement;
-    const entry: Entry = { element, close: () => close.current?.(), closable, inHistory: false };
-    if (closable) {
-      window.history.pushState(window.history.state, '', window.location.href);
-      entry.inHistory = true;
-    }
-    listen();
-    open.push(entry);
-    const restoreOthers = makeOthersInert(element);
-    if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
-    const cancelFocus = afterNextFrame(() => element.focus({ preventScroll: true }));
-
-    return () => {
-      cancelFocus();
-      open.splice(open.indexOf(entry), 1);
-      restoreOthers();
-      if (entry.inHistory) {
-        swallowPops += 1;
-        window.history.back();
-      }
-      if (before instanceof HTMLElement && before.isConnected)
-        before.focus({ preventScroll: true });
-    };
-  }, [element, closable]);
-
+  const held = useRef<Held | null>(null);
+  // Set up when the dialog's element reaches the document (through a portal, a commit after its
+  // owner) and undone when it leaves: no state, so the dialog is not drawn a second time.
   // react-native-web hands a View's ref to its DOM element.
-  return useCallback((view) => setElement(view as unknown as HTMLElement | null), []);
+  return useCallback(
+    (view) => {
+      const element = view as unknown as HTMLElement | null;
+      const current = held.current;
+      if (element === null) {
+        if (current) leave(held, current);
+        return;
+      }
+      if (current?.element === element && current.closable === closable) {
+        current.leaving = false;
+        return;
+      }
+      if (current) {
+        current.leaving = false;
+        current.release();
+      }
+      held.current = {
+        element,
+        closable,
+        release: takeOver(element, closable, close),
+        leaving: false,
+      };
+    },
+    [closable],
+  );
+}
+
+type Held = { element: HTMLElement; closable: boolean; release: () => void; leaving: boolean };
+
+/**
+ * A view whose ref callback is replaced hands null and then the same element over in one commit:
+ * the dialog is given up only if no element came back by the end of it.
+ */
+function leave(held: { current: Held | null }, current: Held): void {
+  current.leaving = true;
+  queueMicrotask(() => {
+    if (!current.leaving) return;
+    current.leaving = false;
+    current.release();
+    if (held.current === current) held.current = null;
+  });
+}
+
+/** Makes `element` the modal dialog; answers the function that gives the page back. */
+function takeOver(
+  element: HTMLElement,
+  closable: boolean,
+  close: { current: (() => void) | undefined },
+): () => void {
+  const before = document.activeElement;
+  const entry: Entry = { element, close: () => close.current?.(), closable, inHistory: false };
+  if (closable) {
+    window.history.pushState(window.history.state, '', window.location.href);
+    entry.inHistory = true;
+  }
+  listen();
+  open.push(entry);
+  if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
+  // Making the page under it inert restyles all of that page: that waits for the frame too.
+  let restoreOthers: (() => void) | null = null;
+  const cancel = afterNextFrame(() => {
+    restoreOthers = makeOthersInert(element);
+    element.focus({ preventScroll: true });
+  });
+
+  return () => {
+    cancel();
+    open.splice(open.indexOf(entry), 1);
+    restoreOthers?.();
+    if (entry.inHistory) {
+      swallowPops += 1;
+      window.history.back();
+    }
+    if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+  };
 }

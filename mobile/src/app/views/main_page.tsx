@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -55,8 +55,6 @@ export function AppPage({ frameShown = true }: { frameShown?: boolean }) {
   const [shown, setShown] = useState<readonly boolean[]>([true, false, false, false]);
   const { handlerClipboardSearch, dialog } = useClipboardSearch();
   const insets = useSafeAreaInsets();
-  const search = useRef(handlerClipboardSearch);
-  search.current = handlerClipboardSearch;
   useBackToFirstTab(currentIndex !== 0, frameShown, () => setCurrentIndex(0));
 
   // The other pages' code comes in once the first cards are drawn, so a tap opens them at once.
@@ -71,10 +69,32 @@ export function AppPage({ frameShown = true }: { frameShown?: boolean }) {
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
-      logRejection('clipboard search', search.current());
+      logRejection('clipboard search', handlerClipboardSearch());
     });
     return () => subscription.remove();
-  }, []);
+  }, [handlerClipboardSearch]);
+
+  // Kept while only `frameShown` changes: a page pushed over the frame does not redraw the tabs.
+  const pages = useMemo(
+    () =>
+      tabPages.map((Page, index) =>
+        shown[index] ? (
+          <View
+            key={tabData[index]?.text}
+            style={[styles.tabPage, index !== currentIndex && hiddenTabStyle]}
+            accessibilityElementsHidden={index !== currentIndex}
+            importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
+          >
+            <TabInViewProvider inView={index === currentIndex}>
+              <PageErrorBoundary>
+                <Page />
+              </PageErrorBoundary>
+            </TabInViewProvider>
+          </View>
+        ) : null,
+      ),
+    [currentIndex, shown],
+  );
 
   // Tab pages put their frame-wide overlays (the consent dialog) in this host: above the tab bar,
   // below every page pushed on top of the frame. The clipboard dialog goes to the app's own host.
@@ -83,26 +103,7 @@ export function AppPage({ frameShown = true }: { frameShown?: boolean }) {
       <View style={styles.frame}>
         <Portal.Host>
           <ModalCovered>
-            <View style={styles.body}>
-              {tabPages.map((Page, index) =>
-                shown[index] ? (
-                  <View
-                    key={tabData[index]?.text}
-                    style={[styles.tabPage, index !== currentIndex && hiddenTabStyle]}
-                    accessibilityElementsHidden={index !== currentIndex}
-                    importantForAccessibility={
-                      index === currentIndex ? 'auto' : 'no-hide-descendants'
-                    }
-                  >
-                    <TabInViewProvider inView={index === currentIndex}>
-                      <PageErrorBoundary>
-                        <Page />
-                      </PageErrorBoundary>
-                    </TabInViewProvider>
-                  </View>
-                ) : null,
-              )}
-            </View>
+            <View style={styles.body}>{pages}</View>
             <View
               style={[styles.bar, { paddingBottom: insets.bottom }]}
               accessibilityRole="tablist"

@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Portal } from 'react-native-paper';
 
 import { Logger } from '../../common/logger';
 import { DecodeError } from '../../model/decode_error';
 import { hasPrivacyConsent } from '../../common/consent_preference';
+import { createStore, useStore, type Store } from '../../common/store';
 import { NetworkApi } from '../../net/manager/http_manager';
 import { getClipboardText, setClipboardText, takeOwnCopy } from '../../platform/clipboard';
 import { showShortToast } from '../../platform/system_toast';
@@ -37,8 +38,9 @@ export async function buildGeneralDialog(text: string, show: ShowHit): Promise<v
  * only once the user has accepted the privacy policy.
  */
 export async function handlerClipboardSearch(show: ShowHit): Promise<void> {
-  await wait(READ_DELAY_MS);
-  if (!(await hasPrivacyConsent())) {
+  // The consent is looked up during the wait, so the read follows the wait at once.
+  const [consent] = await Promise.all([hasPrivacyConsent(), wait(READ_DELAY_MS)]);
+  if (!consent) {
     Logger.debugPrint('no privacy consent yet: clipboard not read');
     return;
   }
@@ -56,35 +58,38 @@ export async function handlerClipboardSearch(show: ShowHit): Promise<void> {
 
 type OpenDialog = { key: number; hit: ClipboardHit };
 
+/**
+ * The open dialogs, drawn by a view of their own that follows them: a hit re-renders that view
+ * alone, not the frame and its tab pages.
+ */
+function OpenDialogs({ dialogs }: { dialogs: Store<readonly OpenDialog[]> }) {
+  const open = useStore(dialogs);
+  // No portal while nothing is open: mounting one re-renders the app's portal host.
+  if (open.length === 0) return null;
+  const close = (key: number) => dialogs.set(dialogs.get().filter((dialog) => dialog.key !== key));
+  return (
+    <Portal>
+      {open.map(({ key, hit }) => (
+        <SearchResultDialog key={key} hit={hit} onClose={() => close(key)} />
+      ))}
+    </Portal>
+  );
+}
+
 /** The frame's clipboard search: call the handler on resume and render `dialog` once. */
 export function useClipboardSearch(): {
   handlerClipboardSearch: () => Promise<void>;
   dialog: ReactNode;
 } {
-  const [open, setOpen] = useState<OpenDialog[]>([]);
-  const nextKey = useRef(0);
-  // Overlapping searches each get their own dialog, the later one on top.
-  const show = useCallback<ShowHit>((hit) => {
-    const key = nextKey.current++;
-    setOpen((dialogs) => [...dialogs, { key, hit }]);
-  }, []);
-  const close = useCallback((key: number) => {
-    setOpen((dialogs) => dialogs.filter((dialog) => dialog.key !== key));
-  }, []);
-
-  return useMemo(
-    () => ({
+  const [search] = useState(() => {
+    const dialogs = createStore<readonly OpenDialog[]>([]);
+    let nextKey = 0;
+    // Overlapping searches each get their own dialog, the later one on top.
+    const show: ShowHit = (hit) => dialogs.set([...dialogs.get(), { key: nextKey++, hit }]);
+    return {
       handlerClipboardSearch: () => handlerClipboardSearch(show),
-      // No portal while nothing is open: mounting one re-renders the app's portal host.
-      dialog:
-        open.length === 0 ? null : (
-          <Portal>
-            {open.map(({ key, hit }) => (
-              <SearchResultDialog key={key} hit={hit} onClose={() => close(key)} />
-            ))}
-          </Portal>
-        ),
-    }),
-    [open, show, close],
-  );
+      dialog: <OpenDialogs dialogs={dialogs} />,
+    };
+  });
+  return search;
 }

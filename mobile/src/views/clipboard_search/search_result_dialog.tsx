@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { Animated, Pressable, StyleSheet, Text as PlainText, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { ListPicture } from '../../components/list_picture';
+import { pressFeedback } from '../../components/press_feedback';
+import MaterialIcons from '../../platform/material_icons';
 import { colors, overlays } from '../../theme/colors';
 import { useModal } from '../../platform/modal_focus';
 import { hasCoupon, textOrEmpty, type ClipboardHit } from '../../model/clipboard_hit';
@@ -65,28 +67,28 @@ export function SearchResultDialog({ hit, onClose }: Props) {
                   </Text>
                 ) : null}
               </View>
-              <Button
-                mode="contained"
+              <Pressable
                 onPress={() => openHit(hit)}
-                style={styles.action}
+                {...pressFeedback(styles.action)}
+                accessibilityRole="button"
                 testID="clipboard-dialog-action"
               >
-                {hasCoupon(item) ? textOrEmpty(item.coupon_info) : clipboardTexts.goShopping}
-              </Button>
+                <PlainText style={styles.actionLabel} numberOfLines={1}>
+                  {hasCoupon(item) ? textOrEmpty(item.coupon_info) : clipboardTexts.goShopping}
+                </PlainText>
+              </Pressable>
             </View>
           </View>
         </View>
-        <IconButton
-          icon="close"
-          mode="contained"
-          containerColor={colors.white}
-          iconColor={colors.text}
-          size={24}
+        <Pressable
           onPress={onClose}
+          {...pressFeedback(styles.close)}
+          accessibilityRole="button"
           accessibilityLabel={clipboardTexts.close}
           testID="clipboard-dialog-close"
-          style={styles.close}
-        />
+        >
+          <MaterialIcons name="close" size={24} color={colors.text} />
+        </Pressable>
       </Animated.View>
     </Animated.View>
   );
@@ -121,6 +123,34 @@ const styles = StyleSheet.create({
   prices: { flexShrink: 0 },
   price: { color: colors.primary, fontSize: 18, fontWeight: 'bold' },
   rebate: { color: colors.primary, fontSize: 12, marginTop: 2 },
-  action: { flexShrink: 1, marginLeft: 8 },
-  close: { marginTop: 16, borderRadius: 24 },
+  // The shapes of a contained button and of a round icon button, drawn by plain views: the
+  // dialog's first frame waits on nothing heavier.
+  action: {
+    flexShrink: 1,
+    marginLeft: 8,
+    minWidth: 64,
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  actionLabel: {
+    color: colors.white,
+    fontSize: 14,
+    fontWeight: '500',
+    letterSpacing: 0.1,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
+  close: {
+    margin: 6,
+    marginTop: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
 });

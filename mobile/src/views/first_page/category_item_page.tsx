@@ -7,9 +7,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { openRoute } from '../../navigation/routes';
+import { openItemDetail } from '../../presenter/item_opening';
 import { Logger } from '../../common/logger';
-import { GridTbItemView, type GridItem } from '../../components/grid_tb_item_view';
+import { GridTbItemView } from '../../components/grid_tb_item_view';
 import { GridTbItemGridSkeleton } from '../../components/grid_tb_item_view_skeleton';
 import { PagedList } from '../../components/paged_list';
 import type { ItemCate } from '../../model/cat';
@@ -33,7 +33,6 @@ type Props = {
 };
 
 // One action and one key for every card, so a card the list renders again is left as it is.
-const openItem = (item: GridItem) => openRoute('tbItemDetail', item.goodsId);
 const keyOf = (item: TbItem, index: number) => `${index}-${item.goodsId}`;
 
 /** The size of a grid cell: two columns with their gaps, each taller than wide. */
@@ -88,7 +87,7 @@ export const CategoryItemPage = memo(function CategoryItemPage({
     [cellWidth, cellHeight],
   );
   const renderRow = useCallback(
-    (item: TbItem) => <GridTbItemView item={item} onTap={openItem} style={cellStyle} />,
+    (item: TbItem) => <GridTbItemView item={item} onTap={openItemDetail} style={cellStyle} />,
     [cellStyle],
   );
 

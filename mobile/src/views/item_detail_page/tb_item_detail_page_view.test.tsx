@@ -8,6 +8,8 @@ import { galleryOf, itemDetailFromJson } from '../../model/item_detail';
 import { descUrl, galleryUrl } from './picture_urls';
 import { TbItemDetailPageView } from './tb_item_detail_page_view';
 import { openMarketplaceLink } from '../../alibc/open_marketplace_link';
+import { openItemDetail, takeItemOpening, type ItemPreview } from '../../presenter/item_opening';
+import { provideTestShell } from '../../test_support/test_shell';
 
 jest.mock('../../net/manager/http_manager', () =>
   jest.requireActual('../../test_support/network_api_mock').networkApiMock(),
@@ -157,6 +159,78 @@ describe('TbItemDetailPageView', () => {
     show(null);
     expect(await screen.findByText('加载失败， 点击重试')).toBeTruthy();
     expect(itemDetail).not.toHaveBeenCalled();
+  });
+});
+
+describe('the detail page opened from a card', () => {
+  const CARD: ItemPreview = {
+    goodsId: '1',
+    title: '保温杯',
+    mainPic: 'https://img.example/main.jpg',
+    originalPrice: '59.00',
+    actualPrice: '39.00',
+    couponPrice: '10',
+    monthSales: '1200',
+  };
+
+  let shell: ReturnType<typeof provideTestShell>;
+  beforeEach(() => {
+    jest.clearAllMocks();
+    shell = provideTestShell();
+  });
+  // A tap no page took must not reach the next test's page.
+  afterEach(() => takeItemOpening(CARD.goodsId));
+
+  function tap(card: ItemPreview) {
+    openItemDetail(card);
+    show(card.goodsId);
+  }
+
+  it('draws the card at once and the detail over it, asking once, from the tap', async () => {
+    let answer: (value: ReturnType<typeof okResponse>) => void = () => undefined;
+    itemDetail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    tap(CARD);
+    expect(shell.opened).toHaveBeenCalledWith('/tb/item?id=1');
+    expect(itemDetail).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('保温杯')).toBeTruthy();
+    expect(screen.getByText('原价：¥59.00')).toBeTruthy();
+    expect(screen.getByText('折后价：¥49.00')).toBeTruthy();
+    expect(screen.getByText('月销：1200件')).toBeTruthy();
+    expect(screen.queryByTestId('coupon-strip')).toBeNull();
+    expect(screen.queryByTestId('buy-bar')).toBeNull();
+
+    answer(okResponse({ ...BODY, item: { ...BODY.item, volume: 1300 } }));
+    expect(await screen.findByText('月销：1300件')).toBeTruthy();
+    expect(screen.getByTestId('coupon-strip')).toBeTruthy();
+    expect(screen.getByTestId('buy-bar')).toBeTruthy();
+    expect(itemDetail).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no coupon', '', '折后价：¥39.00'],
+    ['a coupon in yuan', '10.5', '折后价：¥49.50'],
+    ['a coupon it cannot add up', '满99减20', null],
+  ])("with %s shows the card's 折后价 as %j", (_case, couponPrice, text) => {
+    itemDetail.mockReturnValue(new Promise(() => undefined));
+    tap({ ...CARD, couponPrice });
+    if (text === null) expect(screen.queryByText(/^折后价/)).toBeNull();
+    else expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it("shows the error view when the tap's request fails, and its retry asks again", async () => {
+    itemDetail.mockRejectedValueOnce(netFailure()).mockResolvedValue(okResponse(BODY));
+    tap(CARD);
+    fireEvent.press(await screen.findByText('加载失败， 点击重试'));
+    expect(await screen.findByTestId('coupon-strip')).toBeTruthy();
+    expect(itemDetail).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps the tap for its own item: another item's page loads as from a link", () => {
+    itemDetail.mockReturnValue(new Promise(() => undefined));
+    openItemDetail(CARD);
+    show('2');
+    expect(screen.getByTestId('detail-skeleton')).toBeTruthy();
+    expect(itemDetail).toHaveBeenLastCalledWith('2');
   });
 });
 

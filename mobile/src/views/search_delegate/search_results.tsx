@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { openRoute } from '../../navigation/routes';
+import { openItemDetail } from '../../presenter/item_opening';
 import { colors } from '../../theme/colors';
 import { GridTbItemView } from '../../components/grid_tb_item_view';
 import { NetworkApi } from '../../net/manager/http_manager';
@@ -76,7 +76,7 @@ export function SearchResults({ query }: { query: string }) {
           renderItem={({ item }) => (
             <GridTbItemView
               item={item}
-              onTap={(shown) => openRoute('tbItemDetail', shown.goodsId)}
+              onTap={openItemDetail}
               style={{ width: cardWidth, height: cardWidth / CARD_ASPECT }}
             />
           )}
