@@ -49,7 +49,9 @@ async function usedSqliteFile(): Promise<{ path: string; token: string; friend: 
   return { path, token, friend };
 }
 
-describe('npm run db:copy', () => {
+// Two servers, a dozen password hashes and a full copy each: minutes on a machine busy with
+// other builds, seconds alone.
+describe('npm run db:copy', { timeout: 240_000 }, () => {
   it('moves every table into an empty PostgreSQL, sums checked, and the service goes on there', async () => {
     const { path, token, friend } = await usedSqliteFile();
     const target = postgresOptions();
