@@ -2,16 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { consentGiven, DEMO, expectKeyboardHeld, smsCode } from './app_steps.js';
 
-import { ownServer } from './own_server.js';
+import { useOwnServer } from './own_server.js';
 
 // Accounts are created, invited and deleted here, so these tests run on a server of their
 // own: the demo account the other files see stays as seeded.
-const server = ownServer();
-const origin = server.origin;
-
-test.use({ baseURL: origin });
-test.beforeAll(server.start);
-test.afterAll(server.stop);
+const origin = useOwnServer();
 
 test.beforeEach(({ page }) => consentGiven(page));
 

@@ -2,16 +2,11 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { consentGiven, signIn, tab } from './app_steps.js';
 
-import { ownServer } from './own_server.js';
+import { useOwnServer } from './own_server.js';
 
 // The app under answers a broken server might send. A server of its own: the demo account
 // signs in here over and over.
-const server = ownServer();
-const origin = server.origin;
-
-test.use({ baseURL: origin });
-test.beforeAll(server.start);
-test.afterAll(server.stop);
+useOwnServer();
 
 test.beforeEach(({ page }) => consentGiven(page));
 

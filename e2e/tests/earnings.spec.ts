@@ -2,18 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { consentGiven, DEMO, pullDown, returnToApp, signIn, tab } from './app_steps.js';
 
-import { ownServer } from './own_server.js';
+import { useOwnServer } from './own_server.js';
 
 // These tests claim an order and withdraw the demo balance, so they run on a server of their
 // own: the demo account the other files see stays as seeded.
-const server = ownServer();
-const origin = server.origin;
+const origin = useOwnServer();
 
 const UNCLAIMED_ORDER = '900000000000000001';
-
-test.use({ baseURL: origin });
-test.beforeAll(server.start);
-test.afterAll(server.stop);
 
 /** The demo account's answer of an endpoint, read with a token of its own. */
 async function api(path: string): Promise<Record<string, unknown>> {

@@ -2,16 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { consentGiven, DEMO, signIn, smsCode, tab } from './app_steps.js';
 
-import { ownServer } from './own_server.js';
+import { useOwnServer } from './own_server.js';
 
 // Wrong passwords lock the demo phone at this address for a while, so these tests run on a
 // server of their own.
-const server = ownServer();
-const origin = server.origin;
-
-test.use({ baseURL: origin });
-test.beforeAll(server.start);
-test.afterAll(server.stop);
+const origin = useOwnServer();
 
 test.beforeEach(({ page }) => consentGiven(page));
 

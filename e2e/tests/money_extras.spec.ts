@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { cards, consentGiven, returnToApp, signIn } from './app_steps.js';
-import { ownServer } from './own_server.js';
+import { useOwnServer } from './own_server.js';
 
 // The item rebate, the after-coupon price and buy bar, the price history, the arrival date of
 // orders and the daily income: each seen against the reference server, and each of the server's
@@ -117,10 +117,7 @@ test.describe('with the money extras', () => {
 });
 
 test.describe('against a server without the money extras', () => {
-  const server = ownServer({ MONEY_EXTRAS: '0' });
-  test.use({ baseURL: server.origin });
-  test.beforeAll(server.start);
-  test.afterAll(server.stop);
+  useOwnServer({ MONEY_EXTRAS: '0' });
   test.beforeEach(({ page }) => consentGiven(page));
 
   test('every page is as it was before them', async ({ page }) => {

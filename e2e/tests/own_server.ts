@@ -3,6 +3,8 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { test } from '@playwright/test';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /** A port free right now, found synchronously so a file can name its origin at load time. */
@@ -64,4 +66,16 @@ export function ownServer(env: Record<string, string> = {}): OwnServer {
   };
 
   return { origin, start, stop };
+}
+
+/**
+ * The test file's tests run against a server of their own, started before them and stopped after
+ * them; answers its origin.
+ */
+export function useOwnServer(env: Record<string, string> = {}): string {
+  const server = ownServer(env);
+  test.use({ baseURL: server.origin });
+  test.beforeAll(server.start);
+  test.afterAll(server.stop);
+  return server.origin;
 }
