@@ -1,11 +1,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon, { type Result } from 'autocannon';
-import { startPgCluster, type PgCluster } from '../scripts/pg_cluster.ts';
+import { freePort, startPgCluster, type PgCluster } from '../scripts/pg_cluster.ts';
 
 // Load benchmark: Marnelo on a fresh database against a bare Fastify handler returning
 // bodies of the same size, both driven at the same fixed rates on loopback; on SQLite, on
@@ -22,17 +21,6 @@ const setups = (process.env.BENCH_SETUPS ?? 'sqlite,postgres,postgres-2').split(
 const CONNECTIONS = 32;
 const TARGET_P99_MS = 20;
 const TARGET_RATIO = 3;
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => done(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 async function waitForHealth(base: string, child: ChildProcess): Promise<void> {
   for (let tries = 0; tries < 300; tries += 1) {

@@ -38,7 +38,8 @@ export function postgresBin(): string {
   return join(root, version, 'bin');
 }
 
-function freePort(): Promise<number> {
+/** A TCP port on the loopback that is free right now. */
+export function freePort(): Promise<number> {
   return new Promise((done, fail) => {
     const probe = createServer();
     probe.once('error', fail);
