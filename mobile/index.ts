@@ -1,5 +1,6 @@
 import { logRejection } from './src/common/logger';
 import { CATALOGUE_ANSWER } from './src/net/offline_copies';
+import { loadSharedChunkWithPages } from './src/platform/chunk_loader';
 import { loadIconFont } from './src/platform/icon_font';
 import { registerServiceWorker } from './src/platform/service_worker';
 import { startApp } from './src/platform/start_app';
@@ -7,6 +8,7 @@ import { prefetchHome } from './src/views/first_page/home_requests';
 
 // The home tab's first requests leave before the rest of the app is evaluated; the app's
 // modules load only inside the entry's callback.
+loadSharedChunkWithPages();
 const carried = prefetchHome();
 loadIconFont();
 logRejection('service worker registration', registerServiceWorker(CATALOGUE_ANSWER, carried));

@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright';
 
-import { precompress, root } from './lib.mjs';
+import { deferSharedChunk, precompress, root } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // A mid-range phone on a fair mobile network, through Chromium's own throttling.
@@ -52,8 +52,11 @@ function exportApp(cwd, platform, dir) {
     { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
   );
   if (result.status !== 0) throw new Error(`export of ${cwd} (${platform}) failed`);
-  // Both are served as the server serves the app: pre-compressed.
-  if (platform === 'web') precompress(dir);
+  // Both are served as the server serves the app: its page as the build leaves it, pre-compressed.
+  if (platform === 'web') {
+    deferSharedChunk(dir);
+    precompress(dir);
+  }
 }
 
 function filesUnder(dir) {

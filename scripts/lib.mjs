@@ -2,6 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, extname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -100,6 +101,12 @@ export function precompress(dir) {
   }
 }
 
+/** The export's page names the code its on-demand pages share instead of loading it at start. */
+export function deferSharedChunk(dir) {
+  const require = createRequire(import.meta.url);
+  require(join(mobileDir, 'metro', 'defer_shared_chunk.js')).deferSharedChunkIn(dir);
+}
+
 /** Icons, manifest and service worker: the worker's precache lists the files as they end up. */
 async function finishWebShell() {
   // Imported here, not at the top: a fresh clone runs this file before its first npm install.
@@ -130,6 +137,7 @@ export async function ensureWebBuild({ force = false } = {}) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: mobileDir,
   });
+  deferSharedChunk(webDist);
   await finishWebShell();
   precompress(webDist);
   writeFileSync(stampFile, `${digest}\n`);

@@ -1,0 +1,2 @@
+/** Devices run one bundle: no page's code is fetched apart. */
+export function loadSharedChunkWithPages(): void {}
