@@ -48,7 +48,7 @@ export const colors = {
   /** The shop badges on a card: Tmall's red, Taobao's orange. */
   tmall: '#E5002D',
   taobao: '#FF5000',
-  /** A card's coupon tag, between the ends of the coupon picture's warm gradient. */
+  /** A card's coupon tag and the coupon strip before its picture: the picture's middle colour. */
   coupon: '#FA4E39',
 } as const;
 

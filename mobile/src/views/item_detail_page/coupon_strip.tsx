@@ -22,6 +22,7 @@ export function CouponStrip({ coupon }: { coupon: CouponMap }) {
       accessibilityRole="button"
       testID="coupon-strip"
     >
+      <View style={styles.flat} />
       <Image source={appImages.couponBg} contentFit="fill" style={StyleSheet.absoluteFill} />
       {'coupon_info' in coupon ? (
         <View style={styles.row}>
@@ -48,6 +49,16 @@ export function CouponStrip({ coupon }: { coupon: CouponMap }) {
 
 const styles = StyleSheet.create({
   strip: { height: 72, marginTop: 10, borderRadius: 6, overflow: 'hidden' },
+  // The picture's own middle colour, so the white text reads before the picture is in (or if it
+  // never is); inset from the ends, where the picture's notches are see-through.
+  flat: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: '4%',
+    right: '4%',
+    backgroundColor: colors.coupon,
+  },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 50 },
