@@ -81,6 +81,13 @@ export function DetailContent({ head, detail, history, width, galleryHeight }: P
               {detailTexts.pieces}
             </Text>
           </View>
+          {detail === null ? (
+            // The detail's 券后价 and 返 lines, held so the coupon below stays put when they come.
+            <>
+              <Bone height={18} width="45%" style={styles.afterCouponBone} />
+              <Bone height={14} width="25%" style={styles.rebateBone} />
+            </>
+          ) : null}
           {afterCoupon === null ? null : (
             <Text style={styles.afterCoupon} testID="after-coupon-price">
               {`${detailTexts.afterCoupon}${afterCoupon}`}
@@ -136,6 +143,9 @@ const styles = StyleSheet.create({
   sales: { fontSize: 13, color: colors.bodyText },
   afterCoupon: { fontSize: 16, color: colors.primary, fontWeight: 'bold', marginTop: 4 },
   rebate: { fontSize: 13, color: colors.primary, marginTop: 4 },
+  // Each as tall as its line of text, margins included.
+  afterCouponBone: { marginTop: 7, marginBottom: 3 },
+  rebateBone: { marginTop: 6, marginBottom: 4 },
   stripBone: { marginTop: 10, borderRadius: 6 },
   descPicture: { width: '100%' },
 });
