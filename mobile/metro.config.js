@@ -98,6 +98,7 @@ const paperShadows = [
   path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js'),
 ];
 const shadowColors = path.join(__dirname, 'metro', 'paper_shadow_colors.js');
+const tabViewDefaultBar = path.join(__dirname, 'metro', 'tab_view_default_bar.js');
 const inPackage = (file, name) =>
   file.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 
@@ -113,6 +114,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     paperShadows.some((shadow) => context.originModulePath.endsWith(shadow))
   ) {
     return { type: 'sourceFile', filePath: shadowColors };
+  }
+  if (
+    /^\.\/TabBar(\.js|\.tsx)?$/.test(moduleName) &&
+    /TabView\.(js|tsx)$/.test(context.originModulePath) &&
+    inPackage(context.originModulePath, 'react-native-tab-view')
+  ) {
+    return { type: 'sourceFile', filePath: tabViewDefaultBar };
+  }
+  // Every text field of the app is a flat one (src/components/form/form_text_field.tsx):
+  // Paper's outlined field, which its text input imports beside the flat one, resolves to that.
+  if (
+    moduleName === './TextInputOutlined' &&
+    inPackage(context.originModulePath, 'react-native-paper')
+  ) {
+    return context.resolveRequest(context, './TextInputFlat', platform);
   }
   if (communityIcons.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
     return { type: 'sourceFile', filePath: paperIcon };

@@ -12,6 +12,16 @@ export const raisedCard = {
   shadowOffset: { width: 0, height: 1 },
 } as const;
 
+/** A bar that casts a thin shadow over the page under it. */
+export const raisedBar = {
+  zIndex: 1,
+  elevation: 4,
+  shadowColor: '#000',
+  shadowOpacity: 0.1,
+  shadowRadius: StyleSheet.hairlineWidth,
+  shadowOffset: { width: 0, height: StyleSheet.hairlineWidth },
+} as const;
+
 /** The line between the parts of a card, or between rows. */
 export const hairline = {
   height: StyleSheet.hairlineWidth,

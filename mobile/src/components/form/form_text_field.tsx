@@ -14,11 +14,12 @@
  * accessible name (a Paper label is not one on the web); pass `accessibilityLabel` to differ.
  */
 import { useState, type ComponentProps } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import MaterialIcons from '../../platform/material_icons';
 import type { IconName } from '../../platform/icon_name';
+import { appTheme } from '../../theme/paper_theme';
 import { formTexts } from './texts';
 
 type PaperInputProps = ComponentProps<typeof TextInput>;
@@ -113,9 +114,9 @@ export function FormTextField({
         }
       />
       {message === null ? null : (
-        <HelperText type="error" testID={`${testID}-error`} accessibilityLiveRegion="polite">
+        <Text style={styles.error} testID={`${testID}-error`} accessibilityLiveRegion="polite">
           {message}
-        </HelperText>
+        </Text>
       )}
     </View>
   );
@@ -123,4 +124,12 @@ export function FormTextField({
 
 const styles = StyleSheet.create({
   input: { backgroundColor: 'transparent' },
+  error: {
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    fontSize: 12,
+    lineHeight: 16,
+    letterSpacing: 0.4,
+    color: appTheme.colors.error,
+  },
 });

@@ -7,11 +7,15 @@
  *
  * A message shown after the page has gone is dropped.
  */
-import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appTheme } from '../../theme/paper_theme';
+import { raisedCard } from '../../theme/surfaces';
 
 export const SNACK_BAR_MS = 4000;
+const FADE_IN_MS = 200;
 
 export type SnackBar = {
   show(text: string): void;
@@ -30,19 +34,61 @@ export function useSnackBar(): SnackBar {
   const dismiss = useCallback(() => setShown(null), []);
   const element =
     shown === null ? null : (
-      <Snackbar
-        // A new message restarts the timer.
-        key={shown.id}
-        visible
-        onDismiss={dismiss}
-        duration={SNACK_BAR_MS}
-        testID="snack-bar"
-        wrapperStyle={styles.wrapper}
-      >
-        {shown.text}
-      </Snackbar>
+      // A new message restarts the timer.
+      <SnackBarView key={shown.id} text={shown.text} onTimeout={dismiss} />
     );
   return { show, dismiss, element };
 }
 
-const styles = StyleSheet.create({ wrapper: { zIndex: 10 } });
+function SnackBarView({ text, onTimeout }: { text: string; onTimeout: () => void }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    const timer = setTimeout(onTimeout, SNACK_BAR_MS);
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: true,
+    }).start();
+    return () => clearTimeout(timer);
+  }, [opacity, onTimeout]);
+  const scale = opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.wrapper,
+        { paddingBottom: insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) },
+      ]}
+    >
+      <Animated.View
+        accessibilityLiveRegion="polite"
+        style={[styles.bar, { opacity, transform: [{ scale }] }]}
+        testID="snack-bar"
+      >
+        <Text style={styles.text}>{text}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { position: 'absolute', bottom: 0, width: '100%', zIndex: 10 },
+  bar: {
+    ...raisedCard,
+    elevation: 2,
+    backgroundColor: appTheme.colors.inverseSurface,
+    margin: 8,
+    borderRadius: appTheme.roundness,
+    minHeight: 48,
+  },
+  text: {
+    marginHorizontal: 16,
+    marginVertical: 14,
+    fontSize: 14,
+    lineHeight: 20,
+    letterSpacing: 0.25,
+    color: appTheme.colors.inverseOnSurface,
+  },
+});

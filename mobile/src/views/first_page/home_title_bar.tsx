@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialIcons from '../../platform/material_icons';
 import { openRoute } from '../../navigation/routes';
-import { pressFeedback } from '../../components/press_feedback';
+import { IconAction } from '../../components/icon_action';
 import { colors } from '../../theme/colors';
 import { homeTexts } from './texts';
 
@@ -21,15 +20,13 @@ export const HomeTitleBar = memo(function HomeTitleBar() {
       <Text style={styles.title} role="heading" numberOfLines={1}>
         {homeTexts.title}
       </Text>
-      <Pressable
-        {...pressFeedback(styles.action)}
+      <IconAction
+        icon="search"
+        color={colors.white}
         onPress={() => openRoute('search')}
-        accessibilityRole="button"
         accessibilityLabel={homeTexts.search}
         testID="home-search"
-      >
-        <MaterialIcons name="search" size={24} color={colors.white} />
-      </Pressable>
+      />
     </View>
   );
 });
@@ -42,12 +39,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   title: { flex: 1, marginHorizontal: 12, fontSize: 22, lineHeight: 28, color: colors.white },
-  action: {
-    width: 40,
-    height: 40,
-    margin: 6,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

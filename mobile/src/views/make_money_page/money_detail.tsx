@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SceneMap, TabBar, TabView, type TabBarProps } from 'react-native-tab-view';
+import { SceneMap, TabView, type TabBarProps } from 'react-native-tab-view';
 
+import { TabStrip } from '../../components/tab_strip';
 import { TitleBar } from '../../components/title_bar';
 import { pagerSwipeStyle } from '../../platform/side_swipe';
 import { colors, overlays } from '../../theme/colors';
+import { raisedBar } from '../../theme/surfaces';
 import { CommissionPage } from './commission_page';
 import { FriendListPage } from './friend_list_page';
 import { moneyDetailTexts as t } from './texts';
@@ -24,12 +26,13 @@ const renderScene = SceneMap({ commission: CommissionPage, friends: FriendListPa
 
 function renderTabBar(props: TabBarProps<TabRoute>) {
   return (
-    <TabBar
+    <TabStrip
       {...props}
       style={styles.tabBar}
-      indicatorStyle={styles.indicator}
       activeColor={colors.white}
       inactiveColor={overlays.onPrimaryInactive}
+      indicatorColor={colors.white}
+      indicatorHeight={3}
       testID="money-detail-tabs"
     />
   );
@@ -63,6 +66,5 @@ export function MoneyDetail() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  tabBar: { backgroundColor: colors.primary },
-  indicator: { backgroundColor: colors.white, height: 3 },
+  tabBar: { ...raisedBar, backgroundColor: colors.primary },
 });

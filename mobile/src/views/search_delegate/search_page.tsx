@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconAction } from '../../components/icon_action';
 import { useBackAction } from '../../navigation/back_action';
 import { noFocusOutline } from '../../platform/field_outline';
 import { colors, overlays } from '../../theme/colors';
@@ -30,9 +30,9 @@ export function SearchPage() {
   return (
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <IconButton
-          icon="arrow-left"
-          iconColor={colors.white}
+        <IconAction
+          icon="arrow-back"
+          color={colors.white}
           onPress={onLeading}
           accessibilityLabel={searchTexts.back}
           testID="search-back"
@@ -54,9 +54,9 @@ export function SearchPage() {
           accessibilityLabel={searchTexts.hint}
           testID="search-field"
         />
-        <IconButton
+        <IconAction
           icon="close"
-          iconColor={colors.white}
+          color={colors.white}
           onPress={() => setQuery('')}
           accessibilityLabel={searchTexts.clear}
           testID="search-clear"

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
+import { TabStrip } from '../../components/tab_strip';
 import { TitleBar } from '../../components/title_bar';
 import { usePageInView } from '../../navigation/page_in_view';
 import { pagerSwipeStyle } from '../../platform/side_swipe';
@@ -37,14 +38,14 @@ export function WelcomPage() {
           route.key === 'image' ? <HelpImagePage /> : <HelpVideoPage inView={videoInView} />
         }
         renderTabBar={(props) => (
-          <TabBar
+          <TabStrip
             {...props}
-            scrollEnabled
+            scrollable
             style={styles.tabBar}
-            tabStyle={styles.tab}
             activeColor={colors.primary}
             inactiveColor={colors.text}
-            indicatorStyle={styles.indicator}
+            indicatorColor={colors.primary}
+            indicatorHeight={2}
             testID="help-tabs"
           />
         )}
@@ -55,7 +56,5 @@ export function WelcomPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', paddingHorizontal: 20 },
-  indicator: { backgroundColor: colors.primary, height: 2 },
+  tabBar: { flexGrow: 0, backgroundColor: colors.white },
 });
