@@ -115,9 +115,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: shadowColors };
   }
+  // Metro keeps one resolution of a relative path per folder, so the tab view's and the
+  // package index's './TabBar' go to the stand-in together.
   if (
     /^\.\/TabBar(\.js|\.tsx)?$/.test(moduleName) &&
-    /TabView\.(js|tsx)$/.test(context.originModulePath) &&
     inPackage(context.originModulePath, 'react-native-tab-view')
   ) {
     return { type: 'sourceFile', filePath: tabViewDefaultBar };

@@ -15,7 +15,10 @@ export function TitleBar({ title }: Props) {
   const back = useBackAction();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
+    <View
+      style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}
+      testID="title-bar"
+    >
       {back ? (
         <IconAction
           icon="arrow-back"
