@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ServerOptions } from '../src/app.ts';
 import { call, testServer, type TestServer } from './helpers.ts';
 
 let server: TestServer;
@@ -13,10 +14,10 @@ const EXPORT =
   `<!doctype html><html><head><script>${SCRIPT}</script></head>` +
   '<body><div id="root"></div><script src="/_expo/static/js/web/entry-abc.js" defer></script></body></html>';
 
-function withExport() {
+function withExport(options: ServerOptions = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'marnelo-first-'));
   writeFileSync(join(dir, 'index.html'), EXPORT);
-  server = testServer({ staticDir: dir });
+  server = testServer({ staticDir: dir, ...options });
 }
 
 const dataOf = (html: string): Record<string, unknown> => {
@@ -54,6 +55,19 @@ describe('the H5 page carries the first screen answers that are the same for eve
         expect(String(page.headers['content-security-policy']).match(/sha256-/g)).toHaveLength(1);
       }
     }
+  });
+
+  it('is sent once: its request is logged as a success, with no second send or error', async () => {
+    const lines: string[] = [];
+    withExport({ logger: true, logStream: { write: (line) => lines.push(line) } });
+    for (const url of ['/', '/tb/item?id=1']) {
+      expect((await call(server.app, 'GET', url)).statusCode).toBe(200);
+    }
+    const logged = lines.map((line) => JSON.parse(line) as { level: number; status?: number });
+    expect(logged.filter((line) => line.level >= 40)).toEqual([]);
+    expect(logged.filter((line) => line.status !== undefined).map((line) => line.status)).toEqual([
+      200, 200,
+    ]);
   });
 
   it('says when it was served, to the minute', async () => {

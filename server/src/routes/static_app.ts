@@ -122,11 +122,12 @@ export function registerStaticApp(
   const hasBuild = existsSync(indexPath);
   const policyOf = exportPolicies();
   const page = appPage(indexPath, firstScreen);
-  // Not returned: a reply is thenable, so an async function would resolve it.
+  // Awaits the reply it sends: resolved while the async send hooks still run, Fastify would take
+  // the handler for one that sent nothing and send again.
   const sendPage = async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     const { body, encoding } = await page(request);
     if (encoding !== 'identity') reply.header('content-encoding', encoding);
-    reply
+    await reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-cache')
       .header('vary', 'accept-encoding')
