@@ -114,22 +114,27 @@ describe('login', () => {
     }
   });
 
-  it('lets strangers check no more than about 30 passwords of a phone a day', async () => {
-    server = testServer();
-    let checked = 0;
-    // A guess from a fresh address every minute for two days.
-    for (let minute = 0; minute < 2 * 24 * 60; minute += 1) {
-      const answer = await attempt(
-        DEMO.mobile,
-        `guess-${minute}`,
-        `10.6.${minute >> 8}.${minute & 255}`,
-      );
-      if (answer.code === 400) checked += 1;
-      server.clock.advance(MINUTE);
-    }
-    expect(checked).toBeGreaterThan(5);
-    expect(checked).toBeLessThanOrEqual(2 * 30);
-  });
+  // Two days of guesses are 2,880 requests: minutes of work for PostgreSQL on a busy machine.
+  it(
+    'lets strangers check no more than about 30 passwords of a phone a day',
+    { timeout: 300_000 },
+    async () => {
+      server = testServer();
+      let checked = 0;
+      // A guess from a fresh address every minute for two days.
+      for (let minute = 0; minute < 2 * 24 * 60; minute += 1) {
+        const answer = await attempt(
+          DEMO.mobile,
+          `guess-${minute}`,
+          `10.6.${minute >> 8}.${minute & 255}`,
+        );
+        if (answer.code === 400) checked += 1;
+        server.clock.advance(MINUTE);
+      }
+      expect(checked).toBeGreaterThan(5);
+      expect(checked).toBeLessThanOrEqual(2 * 30);
+    },
+  );
 
   it('checks no more than 20 passwords a day at an address the owner shares', async () => {
     server = testServer();
