@@ -130,22 +130,27 @@ test.describe("the browser's back on the tab frame", () => {
 });
 
 test.describe('a page still on its way', () => {
-  // Holds back the code of pages opened from now on, until the test lets it through.
+  // Holds back the code of the ledger and the item pages, until the test lets it through. Held
+  // from the start: the home tab fetches the code of every page once it is idle, which may well
+  // be before the first tap.
   async function holdPageCode(page: Page) {
     let release = () => undefined as void;
     const released = new Promise<void>((resolve) => (release = resolve));
     const held: string[] = [];
-    await page.route(/\.js(\?|$)/, async (route) => {
-      held.push(route.request().url());
-      await released;
-      await route.continue();
-    });
+    await page.route(
+      /\/(money_record_page_view|tb_item_detail_page_view)-[^/]*\.js(\?|$)/,
+      async (route) => {
+        held.push(route.request().url());
+        await released;
+        await route.continue();
+      },
+    );
     return { held, release };
   }
 
   test('keeps its title bar and back arrow over the wait', async ({ page }) => {
-    await openHome(page);
     const { held, release } = await holdPageCode(page);
+    await openHome(page);
 
     await page.getByTestId('action-detail').tap();
     await expect(page).toHaveURL(/\/moneyRecord$/);
