@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,15 +11,24 @@ const BAR_HEIGHT = 64;
 
 type Props = { title: string };
 
-/** The pages' title bar: the title centred, a back arrow before it when the page can be closed. */
-export function TitleBar({ title }: Props) {
-  const back = useBackAction();
+/** A title bar's band: the primary colour under the status bar, its contents in one row. */
+export function BarFrame({ children, testID }: { children: ReactNode; testID?: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View
       style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}
-      testID="title-bar"
+      testID={testID}
     >
+      {children}
+    </View>
+  );
+}
+
+/** The pages' title bar: the title centred, a back arrow before it when the page can be closed. */
+export function TitleBar({ title }: Props) {
+  const back = useBackAction();
+  return (
+    <BarFrame testID="title-bar">
       {back ? (
         <IconAction
           icon="arrow-back"
@@ -33,7 +43,7 @@ export function TitleBar({ title }: Props) {
         {title}
       </Text>
       <View style={styles.side} />
-    </View>
+    </BarFrame>
   );
 }
 

@@ -1,22 +1,19 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import { openRoute } from '../../navigation/routes';
 import { IconAction } from '../../components/icon_action';
+import { BarFrame } from '../../components/title_bar';
 import { colors } from '../../theme/colors';
 import { homeTexts } from './texts';
 
-const BAR_HEIGHT = 64;
-
 /**
  * The home tab's title bar, with the search button: drawn with plain views, as it is on the
- * first screen of every start, where Paper's app bar cost a good many more elements.
+ * first screen of every start, on the band every title bar has.
  */
 export const HomeTitleBar = memo(function HomeTitleBar() {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: BAR_HEIGHT + insets.top }]}>
+    <BarFrame>
       <Text style={styles.title} role="heading" numberOfLines={1}>
         {homeTexts.title}
       </Text>
@@ -27,16 +24,10 @@ export const HomeTitleBar = memo(function HomeTitleBar() {
         accessibilityLabel={homeTexts.search}
         testID="home-search"
       />
-    </View>
+    </BarFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-    backgroundColor: colors.primary,
-  },
   title: { flex: 1, marginHorizontal: 12, fontSize: 22, lineHeight: 28, color: colors.white },
 });
